@@ -1,0 +1,78 @@
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/700.css';
+import './global.css';
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import type { AdSdk } from './platform/ads/ad_sdk';
+import { configuredAdUnitIds } from './platform/ads/ad_sdk';
+import { NoAdsSdk } from './platform/ads/no_ads';
+import { debugLog, describeError } from './platform/debug_log';
+import {
+  CapacitorPreferencesStore,
+  type KeyValueStore,
+  MemoryKeyValueStore,
+} from './platform/key_value_store';
+import { lockPortrait } from './platform/orientation';
+import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
+import { UserPrefs } from './providers/user_prefs';
+
+/** Creates one platform service; a failure is logged with the service's name and start-up goes on. */
+function register<T>(name: string, create: () => T, fallback: () => T): T {
+  try {
+    return create();
+  } catch (error) {
+    debugLog(`Registering ${name} failed: ${describeError(error)}`);
+    return fallback();
+  }
+}
+
+function showStartFailure(root: HTMLElement): void {
+  root.replaceChildren();
+  const message = document.createElement('p');
+  message.className = 'start-failure';
+  message.textContent =
+    'No se pudieron abrir los datos guardados de Tablas Brivano. Cierra la aplicación y vuelve a abrirla.';
+  root.append(message);
+}
+
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
+  const isNative = Capacitor.isNativePlatform();
+
+  const store = register<KeyValueStore>(
+    'preference store',
+    () => new CapacitorPreferencesStore(),
+    () => new MemoryKeyValueStore(),
+  );
+  const launcher = register<UrlLauncher>(
+    'URL launcher',
+    () => (isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
+    () => new WebUrlLauncher(),
+  );
+  const ads = register<AdSdk>(
+    'advertising',
+    () => new NoAdsSdk(),
+    () => new NoAdsSdk(),
+  );
+
+  try {
+    await UserPrefs.instancia.initPrefs(store);
+  } catch (error) {
+    debugLog(`Opening the preference store failed: ${describeError(error)}`);
+    showStartFailure(rootElement);
+    return;
+  }
+
+  await lockPortrait();
+
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />
+    </StrictMode>,
+  );
+}
+
+void main();

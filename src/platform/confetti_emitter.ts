@@ -1,0 +1,126 @@
+import confetti from 'canvas-confetti';
+import type { ConfettiController } from './confetti_controller';
+
+/** How one emitter launches its particles, in screen terms. */
+export interface EmitterSettings {
+  /** Where particles leave from, in page pixels; read at each burst so layout changes follow. */
+  origin: () => { x: number; y: number };
+  /** Direction in radians on screen axes (x right, y down). */
+  directionRad: number;
+  /** The least and most launch speed, in canvas-confetti's units. */
+  minVelocity: number;
+  maxVelocity: number;
+  particlesPerBurst: number;
+  /** Chance of a further burst per 1/60 s while particles are still in flight. */
+  emissionFrequency: number;
+  gravity: number;
+  decay: number;
+  ticks: number;
+  spread: number;
+  /** Undefined gives every particle a random colour. */
+  colors?: string[];
+}
+
+/** A 20 × 10 rectangle; scalar 1–1.5 makes the 20–30 × 10–15 px particles. */
+let rectangle: confetti.Shape | undefined;
+function rectangleShape(): confetti.Shape {
+  rectangle ??= confetti.shapeFromPath({ path: 'M0 0 L20 0 L20 10 L0 10 Z' });
+  return rectangle;
+}
+
+const SCALARS = [1, 1.25, 1.5];
+
+function randomColors(count: number): string[] {
+  return Array.from({ length: count }, () => `hsl(${Math.floor(Math.random() * 360)}, 85%, 55%)`);
+}
+
+/**
+ * Launches bursts on a canvas while its controller plays. The scheduler is time-based: a burst
+ * leaves at once whenever nothing is in flight, and otherwise with the given chance per 1/60 s,
+ * so a 120 Hz screen does not double the rate. No frame loop runs while the controller is stopped.
+ */
+export class ConfettiEmitter {
+  private readonly fire: confetti.CreateTypes;
+  private inFlight = 0;
+  private frame: number | undefined;
+  private lastTime = 0;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly controller: ConfettiController,
+    private readonly settings: EmitterSettings,
+  ) {
+    this.fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: false });
+    this.unsubscribe = controller.subscribe((state) => {
+      if (state === 'playing') this.start();
+      else this.stopLoop();
+    });
+    if (controller.isPlaying) this.start();
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.stopLoop();
+    this.fire.reset();
+  }
+
+  private start(): void {
+    if (this.frame !== undefined) return;
+    this.lastTime = performance.now();
+    this.burst();
+    this.frame = requestAnimationFrame(this.tick);
+  }
+
+  private stopLoop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  private readonly tick = (time: number): void => {
+    this.frame = undefined;
+    if (!this.controller.isPlaying) return;
+    const frames60 = Math.max(0, time - this.lastTime) / (1000 / 60);
+    this.lastTime = time;
+    const chance = 1 - (1 - this.settings.emissionFrequency) ** frames60;
+    if (this.inFlight === 0 || Math.random() < chance) this.burst();
+    this.frame = requestAnimationFrame(this.tick);
+  };
+
+  private burst(): void {
+    const s = this.settings;
+    const rect = this.canvas.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return;
+    const { x, y } = s.origin();
+    const origin = { x: (x - rect.left) / rect.width, y: (y - rect.top) / rect.height };
+    const angle = (-s.directionRad * 180) / Math.PI;
+    // Spread the particles over a few calls so sizes and speeds vary within one burst.
+    const perCall = Math.ceil(s.particlesPerBurst / SCALARS.length);
+    let left = s.particlesPerBurst;
+    for (const scalar of SCALARS) {
+      const count = Math.min(perCall, left);
+      left -= count;
+      if (count <= 0) break;
+      this.inFlight++;
+      const done = this.fire({
+        particleCount: count,
+        angle,
+        spread: s.spread,
+        startVelocity: s.minVelocity + Math.random() * (s.maxVelocity - s.minVelocity),
+        decay: s.decay,
+        gravity: s.gravity,
+        ticks: s.ticks,
+        origin,
+        colors: s.colors ?? randomColors(count),
+        shapes: [rectangleShape()],
+        scalar,
+        flat: false,
+      });
+      const land = () => {
+        this.inFlight = Math.max(0, this.inFlight - 1);
+      };
+      if (done) done.then(land, land);
+      else land();
+    }
+  }
+}

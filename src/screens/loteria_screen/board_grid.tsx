@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { cardPictureUrl } from './asset_paths';
+import { CardCell } from './card_cell';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+import { preloadPictures } from './picture_preloader';
+
+/** The luminosity-keeping grey of covered cards: the saturation of a grey mask over the picture. */
+export function CoveredCardFilter() {
+  return (
+    <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
+      <filter id="card-saturation-grey" colorInterpolationFilters="sRGB">
+        <feColorMatrix
+          type="matrix"
+          values="0.3 0.59 0.11 0 0  0.3 0.59 0.11 0 0  0.3 0.59 0.11 0 0  0 0 0 1 0"
+        />
+      </filter>
+    </svg>
+  );
+}
+
+function boardPictures(board: readonly string[]): string[] {
+  return board.map(cardPictureUrl).filter((url): url is string => url !== undefined);
+}
+
+/**
+ * The 4 × 4 grid of the board in view. Its 16 cells exactly fill the board area at any size.
+ * Once the board's pictures have decoded it sets `data-board-painted` (and a performance mark),
+ * which the benchmark waits on; the other boards' pictures are decoded ahead right after.
+ */
+export function BoardGrid({ state }: { state: _LoteriaScreenState }) {
+  const b = state.currentTable;
+  const board = state.tables[b];
+  const marks = state.markedCells[b];
+  const gridRef = useRef<HTMLDivElement>(null);
+  const boardKey = `${b}:${board.join(',')}`;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: boardKey stands for the board's content
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    let isCurrent = true;
+    grid.dataset.boardPainted = 'false';
+    preloadPictures(boardPictures(board)).then(() => {
+      if (!isCurrent) return;
+      grid.dataset.boardPainted = 'true';
+      performance.mark('board-painted', { detail: { board: b } });
+      // Decode the other boards ahead, so switching shows them at once.
+      void preloadPictures(state.tables.flatMap(boardPictures));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [boardKey]);
+
+  return (
+    <div
+      ref={gridRef}
+      data-board={b}
+      role="group"
+      aria-label={`Tabla ${b + 1}`}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        gridTemplateRows: 'repeat(4, minmax(0, 1fr))',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      {board.map((cardNumber, k) => (
+        <CardCell
+          // The cell position is the identity: its pulse and token angle belong to the position.
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions, not items
+          key={k}
+          index={k}
+          cardNumber={cardNumber}
+          isMarked={marks[k]}
+          token={state.selectedToken}
+          tokenAngle={state.tokenAngles[k]}
+          pulse={state._controllers[k]}
+          onTap={state.onCellTap}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import Lock from '@mui/icons-material/Lock';
+import Looks3Outlined from '@mui/icons-material/Looks3Outlined';
+import Looks4Outlined from '@mui/icons-material/Looks4Outlined';
+import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
+import LooksTwoOutlined from '@mui/icons-material/LooksTwoOutlined';
+import { Box, Button } from '@mui/material';
+import { RED_A200 } from '../../utils/colors';
+import { tableButtonActve, tableButtonInacive } from '../../utils/common';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+
+export const BOARD_ICONS = [LooksOneOutlined, LooksTwoOutlined, Looks3Outlined, Looks4Outlined];
+
+/** The four board tabs: the board in view in green, a lock mark on locked boards. */
+export function BoardTabs({ state }: { state: _LoteriaScreenState }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 1 }}>
+      {BOARD_ICONS.map((Icon, i) => {
+        const isLocked = state.tableLocked[i] === true;
+        return (
+          <Button
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
+            key={i}
+            aria-label={`Tabla ${i + 1}`}
+            aria-current={i === state.currentTable ? 'true' : undefined}
+            data-locked={isLocked ? 'true' : 'false'}
+            disabled={!state.isButtonEnabled[i]}
+            onClick={() => void state.onBoardTabPressed(i)}
+            sx={{
+              ...(i === state.currentTable ? tableButtonActve : tableButtonInacive),
+              minWidth: 64,
+              height: 44,
+              '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.38)', opacity: 0.6 },
+            }}
+          >
+            <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+              <Icon sx={{ fontSize: 28 }} />
+              {isLocked && (
+                <Lock
+                  data-testid="lock-mark"
+                  sx={{ position: 'absolute', right: -8, bottom: -6, fontSize: 15, color: RED_A200 }}
+                />
+              )}
+            </Box>
+          </Button>
+        );
+      })}
+    </Box>
+  );
+}

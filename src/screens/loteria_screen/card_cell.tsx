@@ -1,0 +1,87 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { cardName } from '../../game/card_names';
+import type { TokenName } from '../../game/tokens';
+import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import styles from './card_cell.module.css';
+import { type PulseController, pulseScale } from './cell_pulse';
+
+export interface CardCellProps {
+  index: number;
+  cardNumber: string;
+  isMarked: boolean;
+  token: TokenName;
+  tokenAngle: number;
+  pulse: PulseController | undefined;
+  onTap: (index: number) => void;
+}
+
+/**
+ * One card of the board: its picture, grey with the chosen token on top when covered, scaled by
+ * its pulse. The pulse writes the transform directly, so an animation frame never re-renders.
+ */
+export const CardCell = memo(function CardCell({
+  index,
+  cardNumber,
+  isMarked,
+  token,
+  tokenAngle,
+  pulse,
+  onTap,
+}: CardCellProps) {
+  const contentRef = useRef<HTMLDivElement>(null);
+  // The card whose picture failed to load; a new card in this cell tries its picture again.
+  const [brokenCard, setBrokenCard] = useState<string | null>(null);
+  const hasBrokenPicture = brokenCard === cardNumber;
+  const pictureUrl = cardPictureUrl(cardNumber);
+  const name = cardName(cardNumber);
+
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!pulse || !content) return;
+    pulse.setListener((value) => {
+      content.style.transform = value === 0 ? '' : `scale(${pulseScale(value)})`;
+    });
+    return () => pulse.setListener(undefined);
+  }, [pulse]);
+
+  const handleTap = useCallback(() => onTap(index), [onTap, index]);
+
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-cell={index}
+      data-card={cardNumber}
+      aria-label={name}
+      aria-pressed={isMarked}
+      onClick={handleTap}
+    >
+      <div ref={contentRef} className={styles.content}>
+        {pictureUrl && !hasBrokenPicture ? (
+          <img
+            className={isMarked ? `${styles.picture} ${styles.covered}` : styles.picture}
+            src={pictureUrl}
+            alt=""
+            draggable={false}
+            decoding="async"
+            onError={() => setBrokenCard(cardNumber)}
+          />
+        ) : (
+          <div className={isMarked ? `${styles.plainCard} ${styles.covered}` : styles.plainCard}>
+            <span className={styles.plainNumber}>{cardNumber}</span>
+            <span className={styles.plainName}>{name}</span>
+          </div>
+        )}
+        {isMarked && (
+          <img
+            className={styles.token}
+            src={tokenPictureUrl(token)}
+            alt=""
+            draggable={false}
+            style={{ transform: `translate(-50%, -50%) rotate(${tokenAngle}rad)` }}
+          />
+        )}
+      </div>
+    </button>
+  );
+});

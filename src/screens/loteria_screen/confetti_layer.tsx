@@ -1,0 +1,89 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { ConfettiController } from '../../platform/confetti_controller';
+import { ConfettiEmitter, type EmitterSettings } from '../../platform/confetti_emitter';
+import { CONFETTI_COLORS } from '../../utils/colors';
+
+/**
+ * canvas-confetti's units for a launch force of 80–100, gravity 0.1 and drag 0.05 in the
+ * component's own terms: a close visual match.
+ */
+const WIN_PHYSICS = { minVelocity: 30, maxVelocity: 35, decay: 0.945, gravity: 1.1, ticks: 350, spread: 10 };
+
+export function winEmitterSettings(
+  origin: () => { x: number; y: number },
+  directionRad: number,
+): EmitterSettings {
+  return {
+    origin,
+    directionRad,
+    particlesPerBurst: 15,
+    emissionFrequency: 0.05,
+    colors: CONFETTI_COLORS,
+    ...WIN_PHYSICS,
+  };
+}
+
+/** A full-screen canvas whose particles fly from wherever `settings.origin` says. */
+export function ConfettiCanvas({
+  controller,
+  settings,
+  zIndex,
+}: {
+  controller: ConfettiController;
+  settings: () => EmitterSettings;
+  zIndex: number;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+  useEffect(() => {
+    if (!canvasRef.current) return;
+    const emitter = new ConfettiEmitter(canvasRef.current, controller, settingsRef.current());
+    return () => emitter.dispose();
+  }, [controller]);
+  return (
+    <canvas
+      ref={canvasRef}
+      style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', zIndex }}
+    />
+  );
+}
+
+/**
+ * The zero-height strip between the board and the tabs: the right-hand emitter at its right end
+ * blasting up and to the left, the left-hand one at its left end blasting up and to the right.
+ */
+export function WinConfettiStrip({
+  right,
+  left,
+}: {
+  /** Drives the right-hand emitter. */
+  right: ConfettiController;
+  /** Drives the left-hand emitter. */
+  left: ConfettiController;
+}) {
+  const stripRef = useRef<HTMLDivElement>(null);
+  const end = (ref: RefObject<HTMLDivElement | null>, side: 'left' | 'right') => () => {
+    const rect = ref.current?.getBoundingClientRect();
+    if (!rect) return { x: 0, y: 0 };
+    return { x: side === 'left' ? rect.left : rect.right, y: rect.top };
+  };
+  return (
+    <div
+      ref={stripRef}
+      data-testid="confetti-strip"
+      style={{ position: 'relative', height: 0, width: '100%' }}
+    >
+      <ConfettiCanvas
+        controller={right}
+        zIndex={1}
+        settings={() => winEmitterSettings(end(stripRef, 'right'), 4.3)}
+      />
+      <ConfettiCanvas
+        controller={left}
+        zIndex={1}
+        settings={() => winEmitterSettings(end(stripRef, 'left'), 5.1)}
+      />
+    </div>
+  );
+}

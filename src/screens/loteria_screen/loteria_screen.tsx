@@ -1,0 +1,82 @@
+import { Box } from '@mui/material';
+import { BackgroundCanvas } from './background_canvas';
+import { BoardGrid, CoveredCardFilter } from './board_grid';
+import { BoardTabs } from './board_tabs';
+import { WinConfettiStrip } from './confetti_layer';
+import { DialogHost } from './dialogs/dialog_host';
+import { _buildHeaderOrAd } from './header';
+import { useScreenDeps } from './screen_deps_context';
+import { SettingsSheet } from './settings_sheet';
+import { Toolbar } from './toolbar';
+import { useScreenState } from './use_screen_state';
+
+/**
+ * The game screen: header, the board in view, the confetti strip, the board tabs and the
+ * toolbar, over the painted background. It is composed again from the state at every change.
+ */
+export function LoteriaScreen() {
+  const state = useScreenState(useScreenDeps());
+  if (!state.isCreated) return null;
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: '#FFFFFF',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        overscrollBehavior: 'none',
+      }}
+    >
+      <BackgroundCanvas startColor={state.backgroundColorOne} endColor={state.backgroundColorTwo} />
+      <CoveredCardFilter />
+      <Box
+        data-testid="screen-column"
+        sx={{
+          position: 'relative',
+          height: '100%',
+          // A wide or landscape window keeps a centred portrait column.
+          width: 'min(100%, calc(100dvh * 0.62))',
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box component="header" sx={{ flex: 'none' }}>
+          {_buildHeaderOrAd(state)}
+        </Box>
+        <Box sx={{ flex: '1 1 0', minHeight: 0, px: 1.5, py: 1, display: 'flex' }}>
+          <Box
+            data-testid="board-area"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 0,
+              backgroundColor: '#FFFFFF',
+              borderRadius: '10px',
+              overflow: 'hidden',
+            }}
+          >
+            <BoardGrid state={state} />
+          </Box>
+        </Box>
+        <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
+        <Box sx={{ position: 'relative', zIndex: 2, flex: 'none' }}>
+          <BoardTabs state={state} />
+          <Toolbar state={state} />
+        </Box>
+      </Box>
+      <SettingsSheet state={state} />
+      <DialogHost state={state} />
+    </Box>
+  );
+}

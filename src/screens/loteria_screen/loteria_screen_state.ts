@@ -1,0 +1,665 @@
+import {
+  BOARD_COUNT,
+  type Board,
+  CELLS_PER_BOARD,
+  dealBoard,
+  emptyBoardMarks,
+  emptyMarks,
+} from '../../game/deck';
+import { findWins } from '../../game/figures';
+import { type Rng, randomInt } from '../../game/random';
+import { FREE_TOKENS, type PremiumToken, type TokenName } from '../../game/tokens';
+import type {
+  AdError,
+  AdSdk,
+  AdUnitIds,
+  BannerAd,
+  InterstitialAd,
+  RewardedAd,
+} from '../../platform/ads/ad_sdk';
+import { STANDARD_BANNER, TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
+import { ConfettiController } from '../../platform/confetti_controller';
+import { debugLog, describeError } from '../../platform/debug_log';
+import { browserTimers, type Timers } from '../../platform/timers';
+import type { UrlLauncher } from '../../platform/url_launcher';
+import { UserPrefs } from '../../providers/user_prefs';
+import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
+import { type FrameSource, PulseController } from './cell_pulse';
+import type {
+  ClearOptionsDialog,
+  DialogEntry,
+  DialogRequest,
+  PromotionDialog,
+  RegenerateDialog,
+  ReviewDialog,
+  UnlockBoardDialog,
+} from './dialog_entries';
+
+export const TITLE = 'Tablas Brivano';
+export const THIS_APP_ID = 'com.vorbantique.tablasbrivano';
+export const COMPANION_APP_ID = 'com.vorbantique.barajabrivano';
+const LISTING_ADDRESS = 'https://play.google.com/store/apps/details?id=';
+export const CATALOGUE_PATH = 'assets/providers/cartas.json';
+
+/** Everything the screen state reaches outside itself; `main` passes the real ones, tests fakes. */
+export interface ScreenDeps {
+  prefs?: UserPrefs;
+  ads: AdSdk;
+  launcher: UrlLauncher;
+  adUnitIds?: AdUnitIds;
+  rng?: Rng;
+  timers?: Timers;
+  frames?: FrameSource;
+  /** Reads the card catalogue's text. */
+  loadCartasAsset?: () => Promise<string>;
+}
+
+async function fetchCatalogue(): Promise<string> {
+  const response = await fetch(`${import.meta.env?.BASE_URL ?? '/'}${CATALOGUE_PATH}`);
+  if (!response.ok) throw new Error(`Catalogue not found (${response.status})`);
+  return response.text();
+}
+
+/**
+ * The game screen's state and the single owner of everything that changes: boards, marks,
+ * controllers, advertisements and dialogs. Handlers change fields and call `setState`, which
+ * bumps `version` and tells the views. Creation and teardown run once each; anything that
+ * completes after teardown finds the state disposed and does nothing.
+ */
+export class _LoteriaScreenState {
+  // ---- Fields ----
+  readonly userPrefs: UserPrefs;
+  backgroundColorOne = 0x00000000;
+  backgroundColorTwo = 0x00000000;
+  headerText = TITLE;
+  currentTable = 0;
+  cartas: Carta[] = [];
+  tables: Board[] = [[], [], [], []];
+  markedCells: boolean[][] = emptyMarks();
+  tableLocked: boolean[] = [];
+  isButtonEnabled: boolean[] = [];
+  tokenAngles: number[] = [];
+  selectedImage = 0;
+  selectedToken: TokenName = 'coin';
+  winAnnounced = false;
+  _controllers: PulseController[] = [];
+  _confettiControllerleft!: ConfettiController;
+  _confettiControllerright!: ConfettiController;
+  _confettiControllerToken!: ConfettiController;
+  _bannerAd: BannerAd | undefined;
+  isBannerAdLoaded = false;
+  _rewardedAd: RewardedAd | undefined;
+  _interstitialAd: InterstitialAd | undefined;
+  isInterstitialAdLoaded = false;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly rewardedAdUnitId: string;
+
+  // ---- Dialogs and the settings sheet ----
+  /** Open dialogs, bottom first. */
+  dialogs: DialogEntry[] = [];
+  isSettingsSheetOpen = false;
+  private onSettingsSheetClosed: (() => void) | undefined;
+  private readonly dialogWaiters = new Map<number, () => void>();
+  private nextDialogId = 1;
+
+  // ---- Lifecycle ----
+  /** Bumped by every state change; views read it through useSyncExternalStore. */
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly pendingTimers = new Set<unknown>();
+  private created = false;
+  private disposed = false;
+
+  private readonly ads: AdSdk;
+  private readonly launcher: UrlLauncher;
+  private readonly rng: Rng;
+  private readonly timers: Timers;
+  private readonly frames: FrameSource | undefined;
+  private readonly loadCartasAssetText: () => Promise<string>;
+
+  constructor(deps: ScreenDeps) {
+    this.userPrefs = deps.prefs ?? UserPrefs.instancia;
+    this.ads = deps.ads;
+    this.launcher = deps.launcher;
+    this.rng = deps.rng ?? Math.random;
+    this.timers = deps.timers ?? browserTimers;
+    this.frames = deps.frames;
+    this.loadCartasAssetText = deps.loadCartasAsset ?? fetchCatalogue;
+    const ids = deps.adUnitIds ?? TEST_AD_UNIT_IDS;
+    this.bannerAdUnitId = ids.banner;
+    this.interstitialAdUnitId = ids.interstitial;
+    this.rewardedAdUnitId = ids.rewarded;
+  }
+
+  get isCreated(): boolean {
+    return this.created;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The creation step. Runs once; later calls do nothing. */
+  initState(): void {
+    if (this.created || this.disposed) return;
+    this.created = true;
+
+    this._createBannerAd();
+    this._createInterstitialAd();
+    this._createRewardedAd();
+
+    this._assignRandomColors().catch((error: unknown) => {
+      debugLog(`Background colours not chosen: ${describeError(error)}`);
+    });
+
+    this.tableLocked = [
+      false,
+      this.userPrefs.getTableLockStatus(1),
+      this.userPrefs.getTableLockStatus(2),
+      this.userPrefs.getTableLockStatus(3),
+    ];
+
+    if (this.userPrefs.getAdBaraja()) this.later(0, () => this._mostrarAdTablas());
+
+    this.isButtonEnabled = this.userPrefs.getButtonStates() ?? [true, true, true, true];
+    if (this.isButtonEnabled[0] !== true) {
+      const firstInPlay = this.isButtonEnabled.indexOf(true);
+      if (firstInPlay >= 0) this.currentTable = firstInPlay;
+    }
+
+    this._confettiControllerleft = new ConfettiController(2000, this.timers);
+    this._confettiControllerright = new ConfettiController(2000, this.timers);
+    this._confettiControllerToken = new ConfettiController(1500, this.timers);
+
+    const stored = this.userPrefs.getTable();
+    this.selectedImage = this.userPrefs.getSelectedImage();
+    this.selectedToken = this.userPrefs.getSelectedToken();
+    if (!stored || stored.length !== BOARD_COUNT) {
+      for (let i = 0; i < BOARD_COUNT; i++) this.tables[i] = this._generateRandomImages();
+      this.userPrefs.setTable(this.tables);
+    } else {
+      this.tables = stored;
+    }
+
+    this.markedCells = emptyMarks();
+    this.tokenAngles = Array.from({ length: CELLS_PER_BOARD }, () => this.rng() * 2 * Math.PI);
+    this._controllers = Array.from({ length: CELLS_PER_BOARD }, () => new PulseController(this.frames));
+    this.setState();
+  }
+
+  /** Teardown. Runs once; releases controllers, advertisements and timers in that order. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const controller of this._controllers) controller.dispose();
+    this._bannerAd?.release();
+    this._interstitialAd?.release();
+    this._rewardedAd?.release();
+    this._confettiControllerleft?.dispose();
+    this._confettiControllerright?.dispose();
+    this._confettiControllerToken?.dispose();
+    for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
+    this.pendingTimers.clear();
+    this.dialogWaiters.clear();
+    this.listeners.clear();
+  }
+
+  // ---- Rebuilds ----
+
+  /** Runs the change (if any) and tells the views to compose the screen again. */
+  setState(change?: () => void): void {
+    if (this.disposed) return;
+    change?.();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** A timer that teardown cancels; its callback never runs on a disposed state. */
+  private later(ms: number, callback: () => void): void {
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      if (!this.disposed) callback();
+    }, ms);
+    this.pendingTimers.add(handle);
+  }
+
+  _updateStateAfterBottomSheet = (): void => {
+    this.setState();
+  };
+
+  // ---- Catalogue and background ----
+
+  _loadCartasAsset(): Promise<string> {
+    return this.loadCartasAssetText();
+  }
+
+  async loadCartas(): Promise<void> {
+    const text = await this._loadCartasAsset();
+    const cartas = parseCartas(text);
+    if (this.disposed) return;
+    this.cartas = cartas;
+  }
+
+  async _assignRandomColors(): Promise<void> {
+    await this.loadCartas();
+    if (this.disposed) return;
+    const wanted = BACKGROUND_CARD_NUMBERS[randomInt(this.rng, 0, BACKGROUND_CARD_NUMBERS.length - 1)];
+    const carta = this.cartas.find((card) => card.id === wanted);
+    if (!carta) throw new Error(`No card ${wanted} in the catalogue`);
+    let failure: unknown;
+    this.setState(() => {
+      try {
+        this.backgroundColorOne = opaqueColor(carta.colorOne);
+        this.backgroundColorTwo = opaqueColor(carta.colorTwo);
+      } catch (error) {
+        failure = error;
+      }
+    });
+    if (failure) throw failure;
+  }
+
+  // ---- Dealing ----
+
+  _generateRandomImages(): Board {
+    return dealBoard(this.userPrefs.getSwitchValue('duplicada') ?? true, this.rng);
+  }
+
+  // ---- Marking and wins ----
+
+  /** A tap on cell k of the board in view: pulse, toggle the mark, test the figures. */
+  onCellTap = (k: number): void => {
+    if (this.disposed) return;
+    this._controllers[k]?.pulse();
+    this.setState(() => {
+      const marks = this.markedCells[this.currentTable];
+      marks[k] = !marks[k];
+      this.checkWin();
+    });
+  };
+
+  checkWin(): void {
+    const handleWin = (name: string) => {
+      if (!this.winAnnounced) {
+        this._confettiControllerleft.play();
+        this._confettiControllerright.play();
+        this.winAnnounced = true;
+        this.later(1000, () => this._showClearOptionsDialog());
+      }
+      this.headerText = name;
+    };
+    const wins = findWins(
+      this.markedCells[this.currentTable],
+      (key) => this.userPrefs.getSwitchValue(key) ?? true,
+    );
+    for (const name of wins) handleWin(name);
+  }
+
+  // ---- Board tabs ----
+
+  /** A press on the enabled tab of board i. Resolves when any unlock flow it started has ended. */
+  async onBoardTabPressed(i: number): Promise<void> {
+    if (this.disposed || !this.isButtonEnabled[i]) return;
+    if (this.tableLocked[i]) {
+      await this._showAlertBeforeRewardedAd(i);
+      return;
+    }
+    this.setState(() => {
+      this.currentTable = i;
+    });
+  }
+
+  // ---- Dialog stack ----
+
+  /** Opens a dialog over everything; `closed` settles once it has closed. */
+  private openDialog(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
+    const entry = { ...request, id: this.nextDialogId++ } as DialogEntry;
+    const closed = new Promise<void>((resolve) => this.dialogWaiters.set(entry.id, resolve));
+    this.setState(() => {
+      this.dialogs = [...this.dialogs, entry];
+    });
+    return { entry, closed };
+  }
+
+  /** Closes a dialog (its buttons call this after their own steps). */
+  closeDialog(entry: DialogEntry): void {
+    if (!this.dialogs.includes(entry)) return;
+    this.setState(() => {
+      this.dialogs = this.dialogs.filter((open) => open !== entry);
+    });
+    const waiter = this.dialogWaiters.get(entry.id);
+    this.dialogWaiters.delete(entry.id);
+    waiter?.();
+  }
+
+  /** A tap outside the dialog, or the system back: closes it only where that is allowed. */
+  dismissDialog(entry: DialogEntry): void {
+    if (entry.isDismissible) this.closeDialog(entry);
+  }
+
+  /** The top overlay for Android's back: the top dialog, or else the open settings sheet. */
+  handleBack(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (top) {
+      this.dismissDialog(top);
+      return true;
+    }
+    if (this.isSettingsSheetOpen) {
+      this.closeBottomSheet();
+      return true;
+    }
+    return false;
+  }
+
+  // ---- Clear and regenerate ----
+
+  _showClearOptionsDialog(): void {
+    const advertDraw = randomInt(this.rng, 1, 4);
+    const reviewDraw = randomInt(this.rng, 1, 10);
+    this.openDialog({ kind: 'clearOptions', isDismissible: true, advertDraw, reviewDraw });
+  }
+
+  /** The toolbar's "Limpiar tablas": a rebuild that opens the clear dialog. */
+  onClearButtonPressed(): void {
+    this.setState(() => this._showClearOptionsDialog());
+  }
+
+  private showInterstitialAfterClearing(entry: ClearOptionsDialog): void {
+    if (this.isInterstitialAdLoaded && entry.advertDraw === 2 && this._interstitialAd) {
+      this._interstitialAd.show().catch(() => {
+        // The outcome of showing is not observed; a released or unshowable ad changes nothing.
+      });
+    }
+  }
+
+  /** "Actual": clears the board in view. */
+  clearCurrentTable(entry: ClearOptionsDialog): void {
+    this.setState(() => {
+      this.markedCells[this.currentTable] = emptyBoardMarks();
+      this.showInterstitialAfterClearing(entry);
+    });
+    this.closeDialog(entry);
+    this.winAnnounced = false;
+  }
+
+  /** "Todas": clears all four boards, then may ask for a review. */
+  clearAllTables(entry: ClearOptionsDialog): void {
+    this.setState(() => {
+      this.markedCells = emptyMarks();
+      this.showInterstitialAfterClearing(entry);
+    });
+    this.closeDialog(entry);
+    this.winAnnounced = false;
+    this.later(200, () => {
+      if (!this.userPrefs.getReview() && entry.reviewDraw === 2) this._mostrarAlertaPlayStore();
+    });
+  }
+
+  _showRegenerateDialog(): void {
+    this.openDialog({ kind: 'regenerate', isDismissible: false });
+  }
+
+  /** "Si": deals the board in view again and stores the boards. */
+  regenerateCurrentTable(entry: RegenerateDialog): void {
+    this.setState(() => {
+      this.tables[this.currentTable] = this._generateRandomImages();
+      this.markedCells[this.currentTable] = emptyBoardMarks();
+      this.userPrefs.setTable(this.tables);
+    });
+    this.closeDialog(entry);
+    this.winAnnounced = false;
+  }
+
+  // ---- Settings sheet ----
+
+  /** Opens the settings sheet; `onClosed` runs after it has closed, however that happened. */
+  _showBottomSheet(onClosed: () => void): void {
+    if (this.isSettingsSheetOpen) return;
+    this.onSettingsSheetClosed = onClosed;
+    this.setState(() => {
+      this.isSettingsSheetOpen = true;
+    });
+  }
+
+  closeBottomSheet(): void {
+    if (!this.isSettingsSheetOpen) return;
+    const onClosed = this.onSettingsSheetClosed;
+    this.onSettingsSheetClosed = undefined;
+    this.isSettingsSheetOpen = false;
+    if (onClosed) onClosed();
+    else this.setState();
+  }
+
+  /**
+   * A board toggle in the sheet: takes board i out of play or puts it back. The last board in
+   * play cannot be taken out. Returns whether anything changed.
+   */
+  toggleBoardInPlay(i: number): boolean {
+    const inPlay = this.isButtonEnabled.filter(Boolean).length;
+    if (this.isButtonEnabled[i] && inPlay === 1) return false;
+    this.isButtonEnabled[i] = !this.isButtonEnabled[i];
+    this.userPrefs.setButtonStates(this.isButtonEnabled);
+    return true;
+  }
+
+  /** Whether a token is locked, as the token row shows it when built. */
+  isTokenLocked(name: TokenName): boolean {
+    return FREE_TOKENS.includes(name) ? false : this.userPrefs.getAvatarLockStatus(name as PremiumToken);
+  }
+
+  /**
+   * A tap on a token of the row. A free or unlocked token is chosen at once; a locked one asks
+   * for a rewarded advertisement and is unlocked, chosen and celebrated only on an earned reward.
+   * `sheetSetState` runs an update and redraws the sheet.
+   */
+  async onTokenTapped(
+    name: TokenName,
+    index: number,
+    sheetSetState: (update: () => void) => void,
+    isLocked: boolean,
+  ): Promise<void> {
+    if (!isLocked) {
+      sheetSetState(() => this.chooseToken(name, index));
+      return;
+    }
+    let earned: boolean;
+    try {
+      earned = await this._showRewardedAd();
+    } catch (error) {
+      debugLog(`Token not unlocked: ${describeError(error)}`);
+      return;
+    }
+    if (!earned || this.disposed) return;
+    sheetSetState(() => {
+      this.userPrefs.setAvatarLockStatus(name as PremiumToken);
+      this.chooseToken(name, index);
+      this._showTokenDialog(name);
+    });
+  }
+
+  private chooseToken(name: TokenName, index: number): void {
+    this.selectedImage = index;
+    this.selectedToken = name;
+    this.userPrefs.setSelectedImage(index);
+    this.userPrefs.setSelectedToken(name);
+  }
+
+  /** The "¡Felicidades!" dialog with its own confetti. */
+  _showTokenDialog(name: TokenName): void {
+    this.openDialog({ kind: 'token', isDismissible: true, token: name });
+    this._confettiControllerToken.play();
+  }
+
+  // ---- Advertisements ----
+
+  _createBannerAd(): void {
+    const banner = this.ads.createBanner(this.bannerAdUnitId, STANDARD_BANNER, {
+      onLoaded: () => {
+        this.setState(() => {
+          this.isBannerAdLoaded = true;
+        });
+      },
+      onFailedToLoad: (failed) => {
+        if (this.disposed) return;
+        this.isBannerAdLoaded = false;
+        failed.release();
+      },
+      onClicked: () => this.setState(),
+    });
+    this._bannerAd = banner;
+    banner.load();
+  }
+
+  _createInterstitialAd(): void {
+    this.ads.loadInterstitial(this.interstitialAdUnitId, {
+      onLoaded: (ad) => {
+        if (this.disposed) {
+          ad.release();
+          return;
+        }
+        debugLog(`${ad.describe()} loaded.`);
+        this._interstitialAd = ad;
+        this.isInterstitialAdLoaded = true;
+        ad.setFullScreenHandlers({
+          onDismissed: () => {
+            debugLog(`${ad.describe()} dismissed.`);
+            ad.release();
+            if (!this.disposed) this._createInterstitialAd();
+          },
+        });
+      },
+      onFailedToLoad: (error: AdError) => {
+        if (this.disposed) return;
+        debugLog(`InterstitialAd failed to load: ${error.message}`);
+      },
+    });
+  }
+
+  _createRewardedAd(): void {
+    this.ads.loadRewarded(this.rewardedAdUnitId, {
+      onLoaded: (ad) => {
+        if (this.disposed) {
+          ad.release();
+          return;
+        }
+        ad.setFullScreenHandlers({
+          onFailedToShow: () => ad.release(),
+          onDismissed: () => {
+            ad.release();
+            if (!this.disposed) this._createRewardedAd();
+          },
+        });
+        debugLog(`${ad.describe()} loaded.`);
+        this._rewardedAd = ad;
+      },
+      onFailedToLoad: (error: AdError) => {
+        if (this.disposed) return;
+        debugLog(`RewardedAd failed to load: ${error.message}`);
+      },
+    });
+  }
+
+  // ---- Rewarded unlocks ----
+
+  /**
+   * Shows the rewarded advertisement. The result becomes true once the reward is earned, fails
+   * when nothing can be shown, and otherwise stays pending: it never becomes false.
+   */
+  _showRewardedAd(): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      const ad = this._rewardedAd;
+      if (!ad) {
+        reject(new Error('No rewarded advertisement is loaded'));
+        return;
+      }
+      ad.show(() => resolve(true)).catch(reject);
+    });
+  }
+
+  /** The "Agregar tabla" offer for locked board i, then the rewarded advertisement. */
+  async _showAlertBeforeRewardedAd(i: number): Promise<void> {
+    const { entry, closed } = this.openDialog({ kind: 'unlockBoard', isDismissible: true, board: i });
+    await closed;
+    const isAdRequested = this.requestedUnlocks.delete(entry.id);
+    if (!isAdRequested || this.disposed) return;
+    let earned: boolean;
+    try {
+      earned = await this._showRewardedAd();
+    } catch (error) {
+      debugLog(`Board not unlocked: ${describeError(error)}`);
+      return;
+    }
+    if (!earned) return;
+    this.setState(() => {
+      this.tableLocked[i] = false;
+      this.currentTable = i;
+      this.userPrefs.setTableLockStatus(i);
+    });
+  }
+
+  /** Unlock offers whose "Mostrar anuncio" was pressed, by dialog id. */
+  private readonly requestedUnlocks = new Set<number>();
+
+  /** "Mostrar anuncio" in the unlock offer: marks the advertisement as requested and closes. */
+  requestUnlockAd(entry: UnlockBoardDialog): void {
+    if (!this.dialogs.includes(entry)) return;
+    this.requestedUnlocks.add(entry.id);
+    this.closeDialog(entry);
+  }
+
+  // ---- Review prompt and companion-app promotion ----
+
+  _mostrarAlertaPlayStore(): void {
+    this.openDialog({ kind: 'review', isDismissible: false });
+  }
+
+  /** The review prompt's "No". */
+  declineReview(entry: ReviewDialog): void {
+    this.userPrefs.setReview();
+    this.closeDialog(entry);
+  }
+
+  /** The review prompt's "Si": opens this app's listing, stores the answer, closes. */
+  acceptReview(entry: ReviewDialog): void {
+    this._launchURL().catch((error: unknown) => debugLog(describeError(error)));
+    this.userPrefs.setReview();
+    this.closeDialog(entry);
+  }
+
+  _launchURL(): Promise<void> {
+    return this.launchListing(THIS_APP_ID);
+  }
+
+  _mostrarAdTablas(): void {
+    this.openDialog({ kind: 'promotion', isDismissible: true });
+  }
+
+  /** The promotion's picture or download button: opens the companion app's listing. */
+  openCompanionListing(): void {
+    this._launchBarajaURL().catch((error: unknown) => debugLog(describeError(error)));
+  }
+
+  _launchBarajaURL(): Promise<void> {
+    return this.launchListing(COMPANION_APP_ID);
+  }
+
+  /** The promotion's "Cerrar": it is not shown at later starts. */
+  closePromotion(entry: PromotionDialog): void {
+    this.userPrefs.setAdBaraja();
+    this.closeDialog(entry);
+  }
+
+  /** Only these two fixed listing addresses are ever opened. */
+  private async launchListing(appId: typeof THIS_APP_ID | typeof COMPANION_APP_ID): Promise<void> {
+    const address = `${LISTING_ADDRESS}${appId}`;
+    if (!(await this.launcher.canLaunch(address))) throw new Error(`No se pudo lanzar ${address}`);
+    await this.launcher.launch(address);
+  }
+}

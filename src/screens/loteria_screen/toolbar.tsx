@@ -1,0 +1,38 @@
+import AutoModeRounded from '@mui/icons-material/AutoModeRounded';
+import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
+import Settings from '@mui/icons-material/Settings';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+
+/** The toolbar: deal the board again, clear tokens, open the settings. */
+export function Toolbar({ state }: { state: _LoteriaScreenState }) {
+  const buttons = [
+    { label: 'Generar tabla', Icon: AutoModeRounded, onPress: () => state._showRegenerateDialog() },
+    { label: 'Limpiar tablas', Icon: CleaningServicesRounded, onPress: () => state.onClearButtonPressed() },
+    {
+      label: 'Configuración',
+      Icon: Settings,
+      onPress: () => state._showBottomSheet(state._updateStateAfterBottomSheet),
+    },
+  ];
+  return (
+    <Box
+      component="nav"
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        backgroundColor: 'rgba(255, 255, 255, 0.2)',
+        borderRadius: '10px 10px 0 0',
+        py: 0.5,
+      }}
+    >
+      {buttons.map(({ label, Icon, onPress }) => (
+        <Tooltip key={label} title={label}>
+          <IconButton aria-label={label} onClick={onPress} sx={{ color: '#FFFFFF', p: 1.5 }}>
+            <Icon sx={{ fontSize: 30 }} />
+          </IconButton>
+        </Tooltip>
+      ))}
+    </Box>
+  );
+}
