@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the store holds before the first load, as the web build keeps it in localStorage. */
+export type StoredValues = Record<string, string>;
+
+/**
+ * Seeds the preference store once per tab (a reload keeps what the game stored since) and opens
+ * the game. Unless asked for, the companion-app promotion is marked as done so it does not cover
+ * the board at start.
+ */
+export async function openGame(
+  page: Page,
+  {
+    stored = {},
+    query = '',
+    showPromotion = false,
+  }: { stored?: StoredValues; query?: string; showPromotion?: boolean } = {},
+): Promise<void> {
+  const values: StoredValues = showPromotion ? stored : { adbaraja: 'false', ...stored };
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', 'true');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+  await page.goto(`/${query}`);
+  await expect(page.locator('[data-cell="15"]')).toBeVisible();
+}
+
+/** The value the game stored under a key, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export function cell(page: Page, k: number) {
+  return page.locator(`[data-cell="${k}"]`);
+}
+
+export async function tapCells(page: Page, cells: number[]): Promise<void> {
+  for (const k of cells) await cell(page, k).tap();
+}
+
+export function boardTab(page: Page, board: number) {
+  return page.getByRole('button', { name: `Tabla ${board + 1}`, exact: true });
+}
+
+/** Four known boards: board i holds cards 1–16 shifted by 10 × i (all distinct, no repeats). */
+export function knownBoards(): string[][] {
+  return [0, 1, 2, 3].map((i) => Array.from({ length: 16 }, (_, k) => String(((k + 10 * i) % 54) + 1)));
+}
