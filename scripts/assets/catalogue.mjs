@@ -22,7 +22,7 @@ export const CARD_ART = {
   12: { emoji: '🗡️' },
   13: { emoji: '👒' },
   // A skull alone would look like La Calavera, so La Muerte carries its scythe.
-  14: { drawing: 'muerte', emojiUsed: ['💀'] },
+  14: { drawing: 'muerte', emojiUsed: ['💀'], note: 'with a scythe of our own drawn behind it' },
   15: { emoji: '🍐' },
   16: { emoji: '🇲🇽' },
   17: { emoji: '🪕' },
@@ -59,13 +59,17 @@ export const CARD_ART = {
   46: { emoji: '🌞' },
   47: { emoji: '👑' },
   // Twemoji's canoe alone reads as a box; ours carries flowers on rippling water.
-  48: { drawing: 'chalupa', emojiUsed: ['🛶', '🌻', '🌺', '🌸', '🌼'] },
+  48: {
+    drawing: 'chalupa',
+    emojiUsed: ['🛶', '🌻', '🌺', '🌸', '🌼'],
+    note: "the canoe's hull and paddle, laden with the flowers, on water of our own",
+  },
   49: { emoji: '🌲' },
   50: { emoji: '🐟' },
   51: { emoji: '🌴' },
   52: { emoji: '🪴' },
   // Unicode has no harp, so this one is drawn by hand.
-  53: { drawing: 'harp', emojiUsed: [] },
+  53: { drawing: 'harp', emojiUsed: [], note: 'our own drawing of a harp' },
   54: { emoji: '🐸' },
 };
 
@@ -74,7 +78,11 @@ export const TOKEN_ART = {
   coin: { emoji: '🪙' },
   bean: { emoji: '🫘' },
   cap: { emoji: '🧢' },
-  catrina: { drawing: 'catrina', emojiUsed: ['🌺', '🌸'] },
+  catrina: {
+    drawing: 'catrina',
+    emojiUsed: ['🌺', '🌸'],
+    note: 'flowers on our own drawing of a sugar skull in a wide hat',
+  },
   pumpkin: { emoji: '🎃' },
   santa: { emoji: '🎅' },
 };

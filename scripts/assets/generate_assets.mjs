@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CARD_ART, loadCards, ROOT, TOKEN_ART } from './catalogue.mjs';
+import { creditsMarkdown } from './credits.mjs';
 import { catrinaSvg, chalupaSvg, harpSvg, iconSvg, muerteSvg } from './drawings.mjs';
 import {
   AD_SIZE,
@@ -50,7 +51,7 @@ async function main() {
 
     const tokenPngs = new Map();
     for (const [name, art] of Object.entries(TOKEN_ART)) {
-      const shot = await renderer.render(tokenPage(svgDataUrl(pictureSvg(art))), {
+      const shot = await renderer.render(tokenPage(pictureSvg(art)), {
         ...TOKEN_SIZE,
         transparent: true,
       });
@@ -69,7 +70,7 @@ async function main() {
     const cellColours = cards.slice(0, 16).map((c) => c.colorOne);
     const rounded = iconSvg({ background: 'rounded', cellColours });
     const full = iconSvg({ background: 'full', scale: 0.86, cellColours });
-    const fullTouch = iconSvg({ background: 'full', scale: 0.92, cellColours });
+    const fullTouch = iconSvg({ background: 'full', scale: 1.08, cellColours });
     const icon = async (svg, size) =>
       toPalettePng(
         await sharp(Buffer.from(svg), { density: (72 * size) / 512 })
@@ -84,7 +85,7 @@ async function main() {
     write('public/favicon.svg', Buffer.from(rounded));
     write('public/favicon.png', await icon(rounded, 48));
     // The splash: the board alone at about a third of the width, on the brand green.
-    const splashBoard = await icon(iconSvg({ background: 'none', cellColours }), 960);
+    const splashBoard = await icon(iconSvg({ background: 'none', cellColours }), 1200);
     const splash = await sharp({
       create: { width: 2732, height: 2732, channels: 4, background: { r: 0x21, g: 0xd3, b: 0x15, alpha: 1 } },
     })
@@ -105,6 +106,7 @@ async function main() {
       sheetSize,
     );
     write('scripts/assets/contact_sheet.png', await toPalettePng(sheet));
+    write('public/assets/CREDITS.md', Buffer.from(creditsMarkdown(cards)));
   } finally {
     await renderer.close();
   }

@@ -51,12 +51,15 @@ export function cardPage({ id, name, colorOne, colorTwo }, pictureUrl) {
 
 export const TOKEN_SIZE = { width: 192, height: 192 };
 
-/** One token on a transparent ground, with a white rim and a soft shadow to read over grey. */
-export function tokenPage(pictureUrl) {
+/**
+ * One token on a transparent ground, with a white rim and a soft shadow to read over grey. The
+ * SVG is inlined and trimmed to its drawing, so a picture with empty margins still fills the token.
+ */
+export function tokenPage(pictureSvg) {
   return page(
     `.pic{position:absolute;left:12px;top:10px;width:168px;height:168px;
       filter:drop-shadow(0 0 2px #fff) drop-shadow(0 0 2px #fff) drop-shadow(0 0 1px #fff) drop-shadow(0 4px 4px rgba(0,0,0,.45))}`,
-    `<img class="pic" src="${pictureUrl}" alt="">`,
+    pictureSvg.replace('<svg ', '<svg class="pic trim" '),
   );
 }
 

@@ -29,8 +29,9 @@ export async function openRenderer() {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
 
   /**
-   * One page of HTML at width × height CSS pixels. Waits for fonts and pictures, shrinks every
-   * .fit element's font until its text fits its parent, then takes the screenshot.
+   * One page of HTML at width × height CSS pixels. Waits for fonts and pictures, fits the viewBox of
+   * every svg.trim to its drawing, shrinks every .fit element's font until its text fits its
+   * parent, then takes the screenshot.
    */
   async function render(html, { width, height, transparent = false }) {
     await page.setViewportSize({ width, height });
@@ -38,6 +39,13 @@ export async function openRenderer() {
     await page.evaluate(async () => {
       await Promise.all([...document.fonts].map((face) => face.load()));
       await document.fonts.ready;
+      for (const svg of document.querySelectorAll('svg.trim')) {
+        const box = svg.getBBox();
+        const side = Math.max(box.width, box.height);
+        const x = box.x - (side - box.width) / 2;
+        const y = box.y - (side - box.height) / 2;
+        svg.setAttribute('viewBox', `${x} ${y} ${side} ${side}`);
+      }
       for (const el of document.querySelectorAll('.fit')) {
         const room = el.parentElement.clientWidth - 2 * Number(el.dataset.margin ?? 0);
         let size = Number.parseFloat(getComputedStyle(el).fontSize);
