@@ -1,0 +1,48 @@
+import type { Timers } from '../platform/timers';
+
+/** Timers driven by hand: `advance(ms)` runs every timer that falls due, in time order. */
+export class FakeTimers implements Timers {
+  private now = 0;
+  private nextId = 1;
+  private readonly pending = new Map<number, { at: number; callback: () => void }>();
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    const id = this.nextId++;
+    this.pending.set(id, { at: this.now + Math.max(0, ms), callback });
+    return id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.pending.delete(handle as number);
+  }
+
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      let nextId: number | undefined;
+      let nextAt = Number.POSITIVE_INFINITY;
+      for (const [id, timer] of this.pending) {
+        if (timer.at <= until && timer.at < nextAt) {
+          nextAt = timer.at;
+          nextId = id;
+        }
+      }
+      if (nextId === undefined) break;
+      const timer = this.pending.get(nextId)!;
+      this.pending.delete(nextId);
+      this.now = timer.at;
+      timer.callback();
+    }
+    this.now = until;
+  }
+}
+
+/** A source of fractions that returns the scripted values in turn, then repeats the last. */
+export function scriptedRng(values: number[]): () => number {
+  let i = 0;
+  return () => values[Math.min(i++, values.length - 1)] ?? 0;
+}
