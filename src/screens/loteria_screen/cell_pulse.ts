@@ -54,7 +54,9 @@ type Direction = 'forward' | 'reverse' | 'idle';
 export class PulseController {
   private _value = 0;
   private direction: Direction = 'idle';
-  private lastTime = 0;
+  /** Where and when the current run started: the value follows from the time since then. */
+  private runFromValue = 0;
+  private runFromTime = 0;
   private frame: number | undefined;
   private listener: ((value: number) => void) | undefined;
   private disposed = false;
@@ -81,8 +83,7 @@ export class PulseController {
    */
   pulse(): void {
     if (this.disposed) return;
-    this.direction = 'forward';
-    this.lastTime = this.frames.now();
+    this.startRun('forward', this.frames.now());
     if (this.frame === undefined) this.frame = this.frames.request(this.tick);
   }
 
@@ -94,17 +95,28 @@ export class PulseController {
     this.listener = undefined;
   }
 
+  private startRun(direction: Direction, time: number): void {
+    this.direction = direction;
+    this.runFromValue = this._value;
+    this.runFromTime = time;
+  }
+
   private readonly tick = (time: number): void => {
     this.frame = undefined;
     if (this.disposed || this.direction === 'idle') return;
-    const step = Math.max(0, time - this.lastTime) / PULSE_MS;
-    this.lastTime = time;
+    const travelled = Math.max(0, time - this.runFromTime) / PULSE_MS;
     if (this.direction === 'forward') {
-      this._value = Math.min(1, this._value + step);
-      if (this._value >= 1) this.direction = 'reverse';
+      this._value = Math.min(1, this.runFromValue + travelled);
+      if (this._value >= 1 - 1e-9) {
+        this._value = 1;
+        this.startRun('reverse', time);
+      }
     } else {
-      this._value = Math.max(0, this._value - step);
-      if (this._value <= 0) this.direction = 'idle';
+      this._value = Math.max(0, this.runFromValue - travelled);
+      if (this._value <= 1e-9) {
+        this._value = 0;
+        this.direction = 'idle';
+      }
     }
     this.listener?.(this._value);
     if (this.direction !== 'idle') this.frame = this.frames.request(this.tick);
