@@ -239,7 +239,7 @@ describe('marking and wins', () => {
   });
 
   it.each([
-    { stored: {}, header: 'Cuadro' },
+    { stored: {} as Record<string, string>, header: 'Cuadro' },
     { stored: { cuadrochico: 'false' }, header: 'Llena' },
   ])('a full board with $stored announces "$header"', async ({ stored, header }) => {
     const { state } = await playing(stored);

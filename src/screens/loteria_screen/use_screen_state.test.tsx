@@ -5,10 +5,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { UserPrefs } from '../../providers/user_prefs';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
 import { useScreenState } from './use_screen_state';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function Probe({ deps, seen }: { deps: ScreenDeps; seen: Set<_LoteriaScreenState> }) {
+  const state = useScreenState(deps);
+  seen.add(state);
+  return <span>{state.isCreated ? state.tables[0].length : 'none'}</span>;
+}
 
 describe('useScreenState', () => {
   it('creates and tears down the state once each under StrictMode', async () => {
@@ -23,17 +29,12 @@ describe('useScreenState', () => {
       loadCartasAsset: async () => '[]',
     };
     const seen = new Set<_LoteriaScreenState>();
-    function Probe() {
-      const state = useScreenState(deps);
-      seen.add(state);
-      return <span>{state.isCreated ? state.tables[0].length : 'none'}</span>;
-    }
     const host = document.createElement('div');
     const root = createRoot(host);
     await act(async () => {
       root.render(
         <StrictMode>
-          <Probe />
+          <Probe deps={deps} seen={seen} />
         </StrictMode>,
       );
     });
