@@ -6,7 +6,8 @@ export type StoredValues = Record<string, string>;
 /**
  * Seeds the preference store once per tab (a reload keeps what the game stored since) and opens
  * the game. Unless asked for, the companion-app promotion is marked as done so it does not cover
- * the board at start.
+ * the board at start, and advertisements are off (`?ads=none`) so no demo advertisement steps in
+ * front of a journey that is not about them; pass `query` to choose otherwise.
  */
 export async function openGame(
   page: Page,

@@ -51,3 +51,142 @@ test.describe('the game screen', () => {
     await expect(cell(page, 2)).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+test.describe('the board area', () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`16 cells exactly fill the board at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openGame(page);
+      const area = (await page.getByTestId('board-area').boundingBox())!;
+      const first = (await cell(page, 0).boundingBox())!;
+      const last = (await cell(page, 15).boundingBox())!;
+      expect(first.x).toBeCloseTo(area.x, 0);
+      expect(first.y).toBeCloseTo(area.y, 0);
+      expect(last.x + last.width).toBeCloseTo(area.x + area.width, 0);
+      expect(last.y + last.height).toBeCloseTo(area.y + area.height, 0);
+      expect(first.width).toBeCloseTo(area.width / 4, 0);
+      expect(first.height).toBeCloseTo(area.height / 4, 0);
+      // Nothing on the page scrolls.
+      const scrolls = await page.evaluate(
+        () => document.scrollingElement!.scrollHeight > window.innerHeight + 1,
+      );
+      expect(scrolls).toBe(false);
+    });
+  }
+
+  test('a landscape window keeps a centred portrait column', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openGame(page);
+    const column = (await page.getByTestId('screen-column').boundingBox())!;
+    expect(column.width).toBeLessThan(column.height);
+    expect(column.x + column.width / 2).toBeCloseTo(915 / 2, 0);
+    await expect(cell(page, 15)).toBeInViewport();
+  });
+
+  test('a covered card turns grey and carries the token at its cell angle on every board', async ({
+    page,
+  }) => {
+    await openGame(page, { stored: { tableLock_1: 'false' } });
+    await cell(page, 6).tap();
+    const picture = cell(page, 6).locator('img').first();
+    await expect(picture).toHaveCSS('filter', /card-saturation-grey/);
+    const angleOnFirst = await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style');
+    await boardTab(page, 1).tap();
+    await cell(page, 6).tap();
+    expect(await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style')).toBe(angleOnFirst);
+    await expect(cell(page, 5).locator('img').first()).not.toHaveCSS('filter', /grey/);
+  });
+});
+
+test.describe('the clear and regenerate dialogs', () => {
+  test('"Actual" clears the board in view only and the header keeps the figure', async ({ page }) => {
+    await openGame(page, { stored: { tableLock_1: 'false' } });
+    await cell(page, 1).tap();
+    await boardTab(page, 1).tap();
+    await tapCells(page, [0, 1, 2, 3]);
+    const dialog = page.getByRole('dialog', { name: 'Limpiar tablas' });
+    await expect(dialog).toBeVisible({ timeout: 3000 });
+    await expect(dialog).toContainText('¿Qué tabla quieres limpiar?');
+    await dialog.getByRole('button', { name: 'Actual' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('header-title')).toHaveText('Horizontal');
+    await expect(cell(page, 0)).toHaveAttribute('aria-pressed', 'false');
+    await boardTab(page, 0).tap();
+    await expect(cell(page, 1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Todas" clears every board; a tap outside clears nothing', async ({ page }) => {
+    await openGame(page, { stored: { tableLock_1: 'false' } });
+    await cell(page, 1).tap();
+    await boardTab(page, 1).tap();
+    await cell(page, 2).tap();
+    await page.getByRole('button', { name: 'Limpiar tablas' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Limpiar tablas' });
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+    await expect(cell(page, 2)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Limpiar tablas' }).click();
+    await dialog.getByRole('button', { name: 'Todas' }).click();
+    await expect(cell(page, 2)).toHaveAttribute('aria-pressed', 'false');
+    await boardTab(page, 0).tap();
+    await expect(cell(page, 1)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('"Si" deals only the board in view again and a reload shows it', async ({ page }) => {
+    const boards = knownBoards();
+    await openGame(page, { stored: { table: JSON.stringify(boards), tableLock_1: 'false' } });
+    await boardTab(page, 1).tap();
+    await cell(page, 4).tap();
+    await page.getByRole('button', { name: 'Generar tabla' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nueva tabla' });
+    await expect(dialog).toContainText('¿Quieres generar otra tabla?');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible(); // only its buttons close it
+    await dialog.getByRole('button', { name: 'Si' }).click();
+    await expect(dialog).toBeHidden();
+    const shown = await page
+      .locator('[data-cell]')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-card')));
+    expect(shown).not.toEqual(boards[1]);
+    await expect(cell(page, 4)).toHaveAttribute('aria-pressed', 'false');
+    const stored = JSON.parse((await storedValue(page, 'table')) ?? '[]');
+    expect(stored[1]).toEqual(shown);
+    expect([stored[0], stored[2], stored[3]]).toEqual([boards[0], boards[2], boards[3]]);
+    await page.reload();
+    await boardTab(page, 1).tap();
+    await expect(cell(page, 0)).toHaveAttribute('data-card', shown[0]!);
+  });
+
+  test('"No" changes nothing', async ({ page }) => {
+    const boards = knownBoards();
+    await openGame(page, { stored: { table: JSON.stringify(boards) } });
+    await page.getByRole('button', { name: 'Generar tabla' }).click();
+    await page.getByRole('dialog', { name: 'Nueva tabla' }).getByRole('button', { name: 'No' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(JSON.parse((await storedValue(page, 'table')) ?? '[]')).toEqual(boards);
+  });
+});
+
+test.describe('board tabs', () => {
+  test('locked boards carry the lock mark and do not switch', async ({ page }) => {
+    await openGame(page);
+    await expect(boardTab(page, 0)).toHaveAttribute('data-locked', 'false');
+    for (const b of [1, 2, 3]) await expect(boardTab(page, b)).toHaveAttribute('data-locked', 'true');
+    const before = await cell(page, 0).getAttribute('data-card');
+    await boardTab(page, 2).tap();
+    await expect(page.getByRole('dialog', { name: 'Agregar tabla' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(cell(page, 0)).toHaveAttribute('data-card', before!);
+  });
+
+  test('a board out of play has a disabled tab, lock mark and all', async ({ page }) => {
+    await openGame(page, { stored: { buttonStates: '[true,false,true,true]' } });
+    await expect(boardTab(page, 1)).toBeDisabled();
+    await expect(boardTab(page, 1)).toHaveAttribute('data-locked', 'true');
+  });
+});
