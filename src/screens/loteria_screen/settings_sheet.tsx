@@ -1,18 +1,183 @@
-import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Close from '@mui/icons-material/Close';
+import Settings from '@mui/icons-material/Settings';
+import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
+import WhatshotRounded from '@mui/icons-material/WhatshotRounded';
+import { Box, IconButton, SwipeableDrawer, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { FIGURES } from '../../game/figures';
+import { type BackButton, createBackButton } from '../../platform/back_button';
+import type { SwitchKey } from '../../providers/user_prefs';
+import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../utils/colors';
+import { BoardToggles } from './board_toggles';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { useSheetSetState } from './settings_redraw';
+import { SettingsSwitchRow } from './settings_switch_row';
+import { TokenRow } from './token_row';
 
-/** The settings sheet over the game screen. */
-export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
+const NUNITO = 'Nunito, sans-serif';
+
+/** The figure switches in the order the sheet lists them (not the order wins are tested in). */
+const FIGURE_SWITCH_ORDER = [
+  'vertical',
+  'horizontal',
+  'diagonal',
+  'esquinas',
+  'cuadrochico',
+  'llena',
+] as const;
+const FIGURE_SWITCHES = FIGURE_SWITCH_ORDER.map((key) => ({
+  key,
+  label: FIGURES.find((figure) => figure.key === key)?.settingsLabel ?? key,
+}));
+const ALL_SWITCH_KEYS: readonly SwitchKey[] = ['duplicada', ...FIGURE_SWITCH_ORDER];
+
+type SwitchValues = Record<SwitchKey, boolean>;
+
+function readSwitchValues(state: _LoteriaScreenState): SwitchValues {
+  const values = {} as SwitchValues;
+  for (const key of ALL_SWITCH_KEYS) values[key] = state.userPrefs.getSwitchValue(key) ?? true;
+  return values;
+}
+
+function Heading({ Icon, color, children }: { Icon: SvgIconComponent; color: string; children: string }) {
   return (
-    <Drawer anchor="bottom" open={state.isSettingsSheetOpen} onClose={() => state.closeBottomSheet()}>
-      <Box sx={{ p: 2, display: 'flex', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontFamily: 'Nunito, sans-serif', fontSize: 25, fontWeight: 700 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 0.5 }}>
+      <Icon sx={{ color }} />
+      <Typography component="h2" sx={{ fontFamily: NUNITO, fontSize: 25, fontWeight: 700, lineHeight: 1.2 }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function CentredNote({ size, children }: { size: number; children: string }) {
+  return (
+    <Typography sx={{ fontFamily: NUNITO, fontSize: size, fontWeight: 700, textAlign: 'center', px: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/**
+ * The sheet's page. The switch values are read from the store when the page is built (each time
+ * the sheet opens) and then kept locally, changed together with the store on every flip.
+ */
+function SettingsContent({ state }: { state: _LoteriaScreenState }) {
+  const sheetSetState = useSheetSetState();
+  const [switches] = useState(() => readSwitchValues(state));
+  const flip = (key: SwitchKey, isOn: boolean) => {
+    sheetSetState(() => {
+      switches[key] = isOn;
+    });
+    state.userPrefs.setSwitchValue(key, isOn);
+  };
+  return (
+    <Box data-testid="settings-sheet" sx={{ pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 2, pr: 1, pt: 1.5 }}>
+        <Settings sx={{ color: AMBER_500 }} />
+        <Typography
+          component="h2"
+          id="settings-sheet-title"
+          sx={{ fontFamily: NUNITO, fontSize: 25, fontWeight: 700, lineHeight: 1.2, flex: 1 }}
+        >
           Configuraciones
         </Typography>
         <IconButton aria-label="Cerrar" onClick={() => state.closeBottomSheet()}>
-          ×
+          <Close />
         </IconButton>
       </Box>
-    </Drawer>
+      <SettingsSwitchRow
+        label="Agregar carta duplicada"
+        isOn={switches.duplicada}
+        onChange={(isOn) => flip('duplicada', isOn)}
+      />
+      <Heading Icon={SportsEsportsRounded} color={DEEP_PURPLE_500}>
+        Formas de ganar
+      </Heading>
+      {FIGURE_SWITCHES.map(({ key, label }) => (
+        <SettingsSwitchRow
+          key={key}
+          label={label}
+          isOn={switches[key]}
+          onChange={(isOn) => flip(key, isOn)}
+        />
+      ))}
+      <Box sx={{ pt: 1.5 }}>
+        <CentredNote size={13}>¡Selecciona las tablas con las que vas a jugar!</CentredNote>
+      </Box>
+      <BoardToggles state={state} sheetSetState={sheetSetState} />
+      <Heading Icon={WhatshotRounded} color={RED_A200}>
+        Fichas
+      </Heading>
+      <CentredNote size={11}>Ve un anuncio corto para desbloquear una nueva ficha.</CentredNote>
+      <Box sx={{ py: 1 }}>
+        <TokenRow state={state} sheetSetState={sheetSetState} />
+      </Box>
+      <Typography
+        sx={{
+          fontFamily: NUNITO,
+          fontSize: 12,
+          fontWeight: 400,
+          color: 'grey.600',
+          textAlign: 'right',
+          px: 2,
+        }}
+      >
+        Vorbantique - v1.0.0
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * Routes the system back to the screen state: Android's back button, and in the browser the
+ * history entry the open sheet holds.
+ */
+function useSystemBack(state: _LoteriaScreenState): void {
+  const [back] = useState<BackButton>(createBackButton);
+  useEffect(() => back.attach(state), [back, state]);
+  // After every redraw of the screen: the browser's history follows whether the sheet is open.
+  useEffect(() => back.sync());
+}
+
+/**
+ * The settings sheet: a modal panel from the bottom edge. The close button, a tap outside, a
+ * downward drag and the system back all close it through `closeBottomSheet`, which runs the
+ * callback given when it opened.
+ */
+export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
+  useSystemBack(state);
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={state.isSettingsSheetOpen}
+      onClose={() => state.closeBottomSheet()}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        paper: {
+          'aria-labelledby': 'settings-sheet-title',
+          role: 'dialog',
+          sx: {
+            backgroundColor: '#FFFFFF',
+            backgroundImage: 'none',
+            // A short screen scrolls the page instead of cutting it off.
+            maxHeight: '90dvh',
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            // The same centred portrait column as the game screen.
+            width: 'min(100%, calc(100dvh * 0.62))',
+            mx: 'auto',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <SettingsContent state={state} />
+    </SwipeableDrawer>
   );
 }
