@@ -4,14 +4,26 @@ import Looks4Outlined from '@mui/icons-material/Looks4Outlined';
 import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
 import LooksTwoOutlined from '@mui/icons-material/LooksTwoOutlined';
 import { Box, Button } from '@mui/material';
+import { memo } from 'react';
 import { RED_A200 } from '../../utils/colors';
 import { tableButtonActve, tableButtonInacive } from '../../utils/common';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 
 export const BOARD_ICONS = [LooksOneOutlined, LooksTwoOutlined, Looks3Outlined, Looks4Outlined];
 
-/** The four board tabs: the board in view in green, a lock mark on locked boards. */
-export function BoardTabs({ state }: { state: _LoteriaScreenState }) {
+/**
+ * The four board tabs: the board in view in green, a lock mark on locked boards. The state's
+ * lists change in place, so the parent passes their content as text: a cell tap, which changes
+ * none of it, does not render the tabs again.
+ */
+export const BoardTabs = memo(function BoardTabs({
+  state,
+}: {
+  state: _LoteriaScreenState;
+  currentTable: number;
+  locks: string;
+  inPlay: string;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 1 }}>
       {BOARD_ICONS.map((Icon, i) => {
@@ -46,4 +58,4 @@ export function BoardTabs({ state }: { state: _LoteriaScreenState }) {
       })}
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../platform/ads/ad_sdk';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 
@@ -58,3 +58,18 @@ export function _buildHeaderOrAd(state: _LoteriaScreenState) {
     </Box>
   );
 }
+
+/** The header, rendered again only when its title or the banner changes. */
+export const Header = memo(function Header({
+  state,
+}: {
+  state: _LoteriaScreenState;
+  text: string;
+  isBannerShown: boolean;
+}) {
+  return (
+    <Box component="header" sx={{ flex: 'none' }}>
+      {_buildHeaderOrAd(state)}
+    </Box>
+  );
+});

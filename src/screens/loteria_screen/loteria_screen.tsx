@@ -4,7 +4,7 @@ import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
 import { WinConfettiStrip } from './confetti_layer';
 import { DialogHost } from './dialogs/dialog_host';
-import { _buildHeaderOrAd } from './header';
+import { Header } from './header';
 import { useScreenDeps } from './screen_deps_context';
 import { SettingsSheet } from './settings_sheet';
 import { Toolbar } from './toolbar';
@@ -51,9 +51,7 @@ export function LoteriaScreen() {
           boxSizing: 'border-box',
         }}
       >
-        <Box component="header" sx={{ flex: 'none' }}>
-          {_buildHeaderOrAd(state)}
-        </Box>
+        <Header state={state} text={state.headerText} isBannerShown={state.isBannerAdLoaded} />
         <Box sx={{ flex: '1 1 0', minHeight: 0, px: 1.5, py: 1, display: 'flex' }}>
           <Box
             data-testid="board-area"
@@ -71,7 +69,12 @@ export function LoteriaScreen() {
         </Box>
         <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
         <Box sx={{ position: 'relative', zIndex: 2, flex: 'none' }}>
-          <BoardTabs state={state} />
+          <BoardTabs
+            state={state}
+            currentTable={state.currentTable}
+            locks={state.tableLocked.join()}
+            inPlay={state.isButtonEnabled.join()}
+          />
           <Toolbar state={state} />
         </Box>
       </Box>

@@ -2,10 +2,14 @@ import AutoModeRounded from '@mui/icons-material/AutoModeRounded';
 import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import Settings from '@mui/icons-material/Settings';
 import { Box, IconButton, Tooltip } from '@mui/material';
+import { memo } from 'react';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 
-/** The toolbar: deal the board again, clear tokens, open the settings. */
-export function Toolbar({ state }: { state: _LoteriaScreenState }) {
+/**
+ * The toolbar: deal the board again, clear tokens, open the settings. It shows nothing that
+ * changes, so it renders once and never again on a tap.
+ */
+export const Toolbar = memo(function Toolbar({ state }: { state: _LoteriaScreenState }) {
   const buttons = [
     { label: 'Generar tabla', Icon: AutoModeRounded, onPress: () => state._showRegenerateDialog() },
     { label: 'Limpiar tablas', Icon: CleaningServicesRounded, onPress: () => state.onClearButtonPressed() },
@@ -35,4 +39,4 @@ export function Toolbar({ state }: { state: _LoteriaScreenState }) {
       ))}
     </Box>
   );
-}
+});
