@@ -1,0 +1,73 @@
+// Win confetti: with the figures on, cover cells 0, 4, 8 and 12 (a column) and record, during the
+// 2 s celebration, every frame's duration (rAF timestamps) and the long tasks. Then close the clear
+// dialog that follows with Escape. A fresh page every run, so no earlier win is remembered.
+import { centreOf, loadBoard, openPhonePage, sleep } from './lib.mjs';
+
+function startFrameRecorder(ms) {
+  const bench = window.__bench;
+  const record = { frames: [], longTasks: [], done: false };
+  bench.confetti = record;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) record.longTasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  let last;
+  let end;
+  const tick = (time) => {
+    if (last !== undefined) record.frames.push(time - last);
+    last = time;
+    end ??= time + ms;
+    if (time < end) bench.raf(tick);
+    else {
+      setTimeout(() => {
+        for (const e of observer.takeRecords()) record.longTasks.push(e.duration);
+        observer.disconnect();
+        record.done = true;
+      }, 0);
+    }
+  };
+  bench.raf(tick);
+}
+
+export async function measureConfetti(browser, { appUrl, runs }) {
+  const frames = [];
+  const longTasks = [];
+  let dialogsClosed = 0;
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await openPhonePage(browser, { figures: true });
+    try {
+      await loadBoard(page, appUrl);
+      await sleep(1500);
+      const cells = [];
+      for (const k of [0, 4, 8, 12]) cells.push(await centreOf(page.locator(`[data-cell="${k}"]`)));
+      for (const { x, y } of cells.slice(0, 3)) {
+        await page.touchscreen.tap(x, y);
+        await sleep(500);
+      }
+      await page.touchscreen.tap(cells[3].x, cells[3].y);
+      await page.evaluate(startFrameRecorder, 2000);
+      await page.waitForFunction(() => window.__bench.confetti.done, null, { timeout: 20_000 });
+      const record = await page.evaluate(() => window.__bench.confetti);
+      frames.push(...record.frames);
+      longTasks.push(...record.longTasks);
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
+      dialogsClosed += 1;
+    } finally {
+      await context.close();
+    }
+  }
+  const long = frames.filter((d) => d > 20);
+  return {
+    runs,
+    frames: frames.length,
+    longFrames: long.length,
+    longFrameShare: long.length / Math.max(1, frames.length),
+    worstFrame: Math.max(0, ...frames),
+    longTasks: longTasks.length,
+    longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+    dialogsClosed,
+  };
+}

@@ -1,0 +1,93 @@
+// Tap: a cell tap's interaction to next paint from the Event Timing API (entries of 16 ms and
+// more; a tap without any entry took less), plus, for every tap, the time from the touch to the
+// end of the next frame and the time spent in the event handlers, measured in the page.
+// Figures are off, and each cell is tapped twice (cover, uncover), so nothing interrupts.
+import { centreOf, loadBoard, openPhonePage, quantile, sleep, summary } from './lib.mjs';
+
+function installTapProbe() {
+  const bench = window.__bench;
+  bench.events = [];
+  bench.taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      bench.events.push({
+        name: e.name,
+        interactionId: e.interactionId,
+        duration: e.duration,
+        processing: e.processingEnd - e.processingStart,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+  // Handlers' time: from the first listener on the window (capture) to the last (bubble), per type.
+  let current;
+  const started = {};
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    window.addEventListener(type, () => (started[type] = performance.now()), { capture: true });
+    window.addEventListener(type, (event) => {
+      if (!event.target?.closest?.('[data-cell]')) return;
+      if (type === 'pointerdown') current = { start: event.timeStamp, processing: 0 };
+      if (!current) return;
+      current.processing += performance.now() - started[type];
+      if (type !== 'click') return;
+      const tap = current;
+      current = undefined;
+      bench.raf(() =>
+        setTimeout(() => {
+          tap.nextFrame = performance.now() - tap.start;
+          bench.taps.push(tap);
+        }, 0),
+      );
+    });
+  }
+}
+
+export async function measureTap(browser, { appUrl, taps }) {
+  const { context, page } = await openPhonePage(browser, { figures: false });
+  try {
+    await loadBoard(page, appUrl);
+    await sleep(1000);
+    await page.evaluate(installTapProbe);
+    const centres = [];
+    for (let k = 0; k < 16; k++) centres.push(await centreOf(page.locator(`[data-cell="${k}"]`)));
+    for (let i = 0; i < taps; i++) {
+      const { x, y } = centres[Math.floor(i / 2) % 16];
+      await page.touchscreen.tap(x, y);
+      await page.waitForFunction((n) => window.__bench.taps.length >= n, i + 1, { polling: 20 });
+      // The cell's pulse runs 400 ms; let it finish, as between a player's taps.
+      await sleep(420);
+    }
+    await sleep(1000);
+    const { events, inPage } = await page.evaluate(() => ({
+      events: window.__bench.events,
+      inPage: window.__bench.taps,
+    }));
+    const byInteraction = new Map();
+    for (const e of events) {
+      if (!e.interactionId || !['pointerdown', 'pointerup', 'click'].includes(e.name)) continue;
+      const seen = byInteraction.get(e.interactionId) ?? { duration: 0, processing: 0 };
+      seen.duration = Math.max(seen.duration, e.duration);
+      seen.processing += e.processing;
+      byInteraction.set(e.interactionId, seen);
+    }
+    const slow = [...byInteraction.values()].map((s) => s.duration);
+    // Taps with no entry took under 16 ms: count them as 0 to find the rank, report them as "< 16".
+    const all = [...slow, ...Array(Math.max(0, inPage.length - slow.length)).fill(0)];
+    const p95 = quantile(all, 0.95);
+    const median = quantile(all, 0.5);
+    return {
+      eventTiming: {
+        median: median === 0 ? '< 16' : median,
+        p95: p95 === 0 ? '< 16' : p95,
+        p95Value: p95,
+        runs: inPage.length,
+        tapsWithEntry: slow.length,
+        slowest: Math.max(0, ...slow),
+        processingOfSlow: summary([...byInteraction.values()].map((s) => s.processing)),
+      },
+      nextFrame: summary(inPage.map((t) => t.nextFrame)),
+      processing: summary(inPage.map((t) => t.processing)),
+    };
+  } finally {
+    await context.close();
+  }
+}
