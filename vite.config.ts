@@ -1,8 +1,84 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+/**
+ * The built page may load scripts, pictures and fonts from its own origin only. Emotion (MUI's
+ * styling) writes <style> tags at run time, hence 'unsafe-inline' for styles alone. The dev
+ * server is left without it: its hot reload needs inline scripts and a websocket.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'tablas-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/**
+ * Installable web app: the manifest, and a service worker that precaches the whole app (shell,
+ * fonts, every card and token picture, the catalogue) so a game starts offline. A new version
+ * installs in the background and waits: it takes over at the next start instead of reloading a
+ * running game, whose marks are never stored. src/platform/service_worker.ts registers it.
+ */
+const installableWebApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  // The icons are already among the precached pictures below.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Tablas Brivano',
+    short_name: 'Tablas',
+    description: 'Tablas de Lotería en tu teléfono',
+    lang: 'es',
+    start_url: '/loteria',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#21D315',
+    background_color: '#21D315',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,png,svg,json}'],
+    // The big launch picture is for the Android shell only.
+    globIgnores: ['icons/splash-*.png'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    // Take control of the first page at once; an update still waits for the next start.
+    clientsClaim: true,
+    skipWaiting: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(), installableWebApp],
   // Pictures and the catalogue live in public/assets and are served under their own names,
   // so a card number or token name maps to exactly one file. Hashed bundle output goes to a
   // separate folder so it never mixes with them.
