@@ -15,7 +15,9 @@ import {
   MemoryKeyValueStore,
 } from './platform/key_value_store';
 import { lockPortrait } from './platform/orientation';
+import { startServiceWorker } from './platform/service_worker';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
+import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
 
 /** Creates one platform service; a failure is logged with the service's name and start-up goes on. */
@@ -73,6 +75,10 @@ async function main(): Promise<void> {
       <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />
     </StrictMode>,
   );
+
+  // The game is on screen: keep the display awake, and let the web app start offline next time.
+  new WebScreenWakeLock({ navigator, document }).start();
+  startServiceWorker({ isProduction: import.meta.env.PROD, isNative });
 }
 
 void main();
