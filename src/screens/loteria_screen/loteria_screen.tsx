@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { BackgroundCanvas } from './background_canvas';
 import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
 import { WinConfettiStrip } from './confetti_layer';
-import { DialogHost } from './dialogs/dialog_host';
+import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
 import { Header } from './header';
 import { useScreenDeps } from './screen_deps_context';
-import { SettingsSheet } from './settings_sheet';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
 
@@ -14,8 +14,31 @@ import { useScreenState } from './use_screen_state';
  * The game screen: header, the board in view, the confetti strip, the board tabs and the
  * toolbar, over the painted background. It is composed again from the state at every change.
  */
+const loadSettingsSheet = () => import('./settings_sheet');
+const SettingsSheet = lazy(() => loadSettingsSheet().then((m) => ({ default: m.SettingsSheet })));
+
+/** Once the first board is up, fetch the code of the sheet and dialogs while nothing happens. */
+function usePreloadOverlays(): void {
+  useEffect(() => {
+    const preload = () => {
+      void loadSettingsSheet();
+      void preloadDialogs();
+    };
+    if ('requestIdleCallback' in window) {
+      const handle = window.requestIdleCallback(preload, { timeout: 2000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(preload, 500);
+    return () => clearTimeout(handle);
+  }, []);
+}
+
 export function LoteriaScreen() {
   const state = useScreenState(useScreenDeps());
+  usePreloadOverlays();
+  // The sheet mounts on first opening and stays, so its closing slide can play.
+  const [hasOpenedSheet, setHasOpenedSheet] = useState(false);
+  if (state.isSettingsSheetOpen && !hasOpenedSheet) setHasOpenedSheet(true);
   if (!state.isCreated) return null;
   return (
     <Box
@@ -78,7 +101,11 @@ export function LoteriaScreen() {
           <Toolbar state={state} />
         </Box>
       </Box>
-      <SettingsSheet state={state} />
+      {hasOpenedSheet && (
+        <Suspense fallback={null}>
+          <SettingsSheet state={state} />
+        </Suspense>
+      )}
       <DialogHost state={state} />
     </Box>
   );

@@ -1,8 +1,9 @@
 import AutoModeRounded from '@mui/icons-material/AutoModeRounded';
 import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import Settings from '@mui/icons-material/Settings';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { memo } from 'react';
+import { LazyTooltip } from './lazy_tooltip';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 
 /**
@@ -31,11 +32,11 @@ export const Toolbar = memo(function Toolbar({ state }: { state: _LoteriaScreenS
       }}
     >
       {buttons.map(({ label, Icon, onPress }) => (
-        <Tooltip key={label} title={label}>
+        <LazyTooltip key={label} title={label}>
           <IconButton aria-label={label} onClick={onPress} sx={{ color: '#FFFFFF', p: 1.5 }}>
             <Icon sx={{ fontSize: 30 }} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       ))}
     </Box>
   );
