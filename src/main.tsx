@@ -15,20 +15,11 @@ import {
   MemoryKeyValueStore,
 } from './platform/key_value_store';
 import { lockPortrait } from './platform/orientation';
+import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
-
-/** Creates one platform service; a failure is logged with the service's name and start-up goes on. */
-function register<T>(name: string, create: () => T, fallback: () => T): T {
-  try {
-    return create();
-  } catch (error) {
-    debugLog(`Registering ${name} failed: ${describeError(error)}`);
-    return fallback();
-  }
-}
 
 function showStartFailure(root: HTMLElement): void {
   root.replaceChildren();
@@ -44,17 +35,17 @@ async function main(): Promise<void> {
   if (!rootElement) return;
   const isNative = Capacitor.isNativePlatform();
 
-  const store = register<KeyValueStore>(
+  const store = registerService<KeyValueStore>(
     'preference store',
     () => new CapacitorPreferencesStore(),
     () => new MemoryKeyValueStore(),
   );
-  const launcher = register<UrlLauncher>(
+  const launcher = registerService<UrlLauncher>(
     'URL launcher',
     () => (isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
     () => new WebUrlLauncher(),
   );
-  const ads = register<AdSdk>(
+  const ads = registerService<AdSdk>(
     'advertising',
     () => new NoAdsSdk(),
     () => new NoAdsSdk(),
