@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { cell, openGame, storedValue } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the game opens on its one route', async ({ page }) => {
+    await openGame(page);
+    expect(new URL(page.url()).pathname).toBe('/loteria');
+    await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
+  });
+
+  test('a store that cannot be opened shows a plain message instead of a blank page', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Storage is disabled', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/?ads=none');
+    await expect(page.getByText('No se pudieron abrir los datos guardados de Tablas Brivano.')).toBeVisible();
+  });
+
+  test('stored values of the wrong shape read as nothing stored', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openGame(page, {
+      stored: {
+        table: '[["1","2"]]',
+        buttonStates: '"all"',
+        selectedToken: '../../../evil',
+        selectedImage: '9',
+        vertical: 'maybe',
+        tableLock_1: '0',
+      },
+    });
+    const boards = JSON.parse((await storedValue(page, 'table')) ?? 'null');
+    expect(boards).toHaveLength(4);
+    for (const b of [0, 1, 2, 3])
+      await expect(page.getByRole('button', { name: `Tabla ${b + 1}` })).toBeEnabled();
+    await cell(page, 0).tap();
+    await expect(cell(page, 0).locator('img[src$="/assets/tokens/coin.png"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
