@@ -1,0 +1,170 @@
+import { expect, test } from '@playwright/test';
+import { openGame, tapCells } from './fixtures';
+
+// The preview server serves the production build, so these read exactly what would ship.
+
+const EXPECTED_POLICY: [string, string[]][] = [
+  ['default-src', ["'self'"]],
+  ['script-src', ["'self'"]],
+  ['style-src', ["'self'", "'unsafe-inline'"]],
+  ['img-src', ["'self'", 'data:', 'blob:']],
+  ['font-src', ["'self'", 'data:']],
+  ['connect-src', ["'self'"]],
+  ['worker-src', ["'self'"]],
+  ['manifest-src', ["'self'"]],
+  ['object-src', ["'none'"]],
+  ['base-uri', ["'self'"]],
+  ['form-action', ["'none'"]],
+];
+
+function parsePolicy(policy: string): Map<string, string[]> {
+  return new Map(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+test.describe('the built web app', () => {
+  test('its page carries the content security policy and no inline script', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    await page.setContent(html.replace(/<script\b[^>]*\bsrc=[^>]*><\/script>/g, ''));
+    // Parsed by the browser, so quoting and attribute order do not matter.
+    const found = await page.evaluate(() => {
+      const metas = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
+      return {
+        policies: Array.from(metas, (m) => m.getAttribute('content') ?? ''),
+        manifestLinks: Array.from(document.querySelectorAll('link[rel="manifest"]'), (l) =>
+          l.getAttribute('href'),
+        ),
+      };
+    });
+    expect(found.policies).toHaveLength(1);
+    expect(Object.fromEntries(parsePolicy(found.policies[0]))).toEqual(Object.fromEntries(EXPECTED_POLICY));
+    expect(found.manifestLinks).toEqual(['/manifest.webmanifest']);
+
+    // Every script the page runs is a file of our own: nothing inline for the policy to forbid.
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, attributes, body] of scripts) {
+      expect(attributes).toMatch(/\bsrc="\/[^"]+"/);
+      expect(body.trim()).toBe('');
+    }
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  test('its web manifest makes it installable as the portrait game', async ({ request }) => {
+    const response = await request.get('/manifest.webmanifest');
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Tablas Brivano',
+      lang: 'es',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '/loteria',
+      scope: '/',
+    });
+    expect(manifest.short_name).toBeTruthy();
+    expect(manifest.theme_color.toUpperCase()).toBe('#21D315');
+    expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+    const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+    for (const [sizes, purpose] of [
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]) {
+      const icon = icons.find((i) => i.sizes === sizes && (i.purpose ?? 'any').split(' ').includes(purpose));
+      expect(icon, `${sizes} ${purpose} icon`).toBeTruthy();
+      const picture = await request.get(icon!.src);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('its service worker precaches every picture, the catalogue, the fonts and the page', async ({
+    request,
+  }) => {
+    const worker = await (await request.get('/sw.js')).text();
+    const precached = new Set(
+      [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')),
+    );
+    const cards = Array.from({ length: 54 }, (_, i) => `assets/images/${i + 1}.png`);
+    const tokens = ['coin', 'bean', 'cap', 'catrina', 'pumpkin', 'santa'].map(
+      (t) => `assets/tokens/${t}.png`,
+    );
+    const wanted = [
+      'index.html',
+      ...cards,
+      ...tokens,
+      'assets/images/ad1.png',
+      'assets/images/playstore.png',
+      'assets/providers/cartas.json',
+      'icons/icon-192.png',
+    ];
+    expect(wanted.filter((file) => !precached.has(file))).toEqual([]);
+    const fonts = [...precached].filter((file) => /nunito-latin-(400|700)-normal.*\.woff2$/.test(file));
+    expect(fonts).toHaveLength(2);
+    expect([...precached].some((file) => /^bundle\/index-.*\.js$/.test(file))).toBe(true);
+    expect([...precached].some((file) => /^bundle\/index-.*\.css$/.test(file))).toBe(true);
+  });
+
+  test('MUI styles, dialogs and the win confetti run under the policy without a violation', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+    const consoleViolations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) consoleViolations.push(message.text());
+    });
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
+    await openGame(page);
+
+    // The policy is in force: an inline script is refused and reported.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+    });
+    await expect.poll(violations).toEqual(['script-src-elem inline']);
+    await expect.poll(() => consoleViolations.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
+    await page.evaluate(() => {
+      (window as unknown as { cspViolations: string[] }).cspViolations.length = 0;
+    });
+    consoleViolations.length = 0;
+
+    // A column wins: confetti flies from the board's lower corners and the clear dialog opens.
+    await tapCells(page, [0, 4, 8, 12]);
+    await expect(page.getByTestId('header-title')).toHaveText('Vertical');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLCanvasElement>('canvas'))
+            .filter((canvas) => canvas.style.position === 'fixed' && canvas.width > 0 && canvas.height > 0)
+            .some((canvas) => {
+              const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+              return pixels?.some((value, i) => i % 4 === 3 && value > 0) ?? false;
+            }),
+        ),
+      )
+      .toBe(true);
+    const dialog = page.getByRole('dialog', { name: 'Limpiar tablas' });
+    await expect(dialog).toBeVisible({ timeout: 3000 });
+    // Emotion's injected styles are applied: the MUI dialog paper is laid out as a card.
+    expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).not.toBe('0px');
+
+    expect(await violations()).toEqual([]);
+    expect(consoleViolations).toEqual([]);
+  });
+});
