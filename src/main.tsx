@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import type { AdSdk } from './platform/ads/ad_sdk';
 import { configuredAdUnitIds } from './platform/ads/ad_sdk';
+import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
+import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
 import { debugLog, describeError } from './platform/debug_log';
 import {
   CapacitorPreferencesStore,
@@ -45,9 +47,11 @@ async function main(): Promise<void> {
     () => (isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
     () => new WebUrlLauncher(),
   );
+  // Android gets AdMob; the browser, where AdMob serves nothing, gets our labelled house ads.
   const ads = registerService<AdSdk>(
     'advertising',
-    () => new NoAdsSdk(),
+    () =>
+      isNative ? new AdMobAds() : new WebDemoAds({ settings: parseDemoAdSettings(window.location.search) }),
     () => new NoAdsSdk(),
   );
 
