@@ -7,6 +7,7 @@ import { WinConfettiStrip } from './confetti_layer';
 import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
 import { Header } from './header';
 import { useScreenDeps } from './screen_deps_context';
+import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
 
@@ -107,6 +108,7 @@ export function LoteriaScreen() {
         </Suspense>
       )}
       <DialogHost state={state} />
+      <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
     </Box>
   );
 }

@@ -4,9 +4,8 @@ import Settings from '@mui/icons-material/Settings';
 import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
 import WhatshotRounded from '@mui/icons-material/WhatshotRounded';
 import { Box, IconButton, SwipeableDrawer, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FIGURES } from '../../game/figures';
-import { type BackButton, createBackButton } from '../../platform/back_button';
 import type { SwitchKey } from '../../providers/user_prefs';
 import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../utils/colors';
 import { BoardToggles } from './board_toggles';
@@ -131,23 +130,11 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
 }
 
 /**
- * Routes the system back to the screen state: Android's back button, and in the browser the
- * history entry the open sheet holds.
- */
-function useSystemBack(state: _LoteriaScreenState): void {
-  const [back] = useState<BackButton>(createBackButton);
-  useEffect(() => back.attach(state), [back, state]);
-  // After every redraw of the screen: the browser's history follows whether the sheet is open.
-  useEffect(() => back.sync());
-}
-
-/**
  * The settings sheet: a modal panel from the bottom edge. The close button, a tap outside, a
  * downward drag and the system back all close it through `closeBottomSheet`, which runs the
  * callback given when it opened.
  */
 export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
-  useSystemBack(state);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -106,7 +106,9 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
         </DialogActions>
       </Dialog>
       <Portal>
-        <ConfettiCanvas controller={controller} settings={tokenEmitterSettings} zIndex={CONFETTI_Z_INDEX} />
+        <div data-testid="token-confetti">
+          <ConfettiCanvas controller={controller} settings={tokenEmitterSettings} zIndex={CONFETTI_Z_INDEX} />
+        </div>
       </Portal>
     </>
   );
