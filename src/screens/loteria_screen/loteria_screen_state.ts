@@ -529,9 +529,10 @@ export class _LoteriaScreenState {
         this.isInterstitialAdLoaded = true;
         ad.setFullScreenHandlers({
           onDismissed: () => {
+            if (this.disposed) return; // teardown released it already
             debugLog(`${ad.describe()} dismissed.`);
             ad.release();
-            if (!this.disposed) this._createInterstitialAd();
+            this._createInterstitialAd();
           },
         });
       },
@@ -550,10 +551,13 @@ export class _LoteriaScreenState {
           return;
         }
         ad.setFullScreenHandlers({
-          onFailedToShow: () => ad.release(),
+          onFailedToShow: () => {
+            if (!this.disposed) ad.release();
+          },
           onDismissed: () => {
+            if (this.disposed) return; // teardown released it already
             ad.release();
-            if (!this.disposed) this._createRewardedAd();
+            this._createRewardedAd();
           },
         });
         debugLog(`${ad.describe()} loaded.`);
@@ -622,12 +626,14 @@ export class _LoteriaScreenState {
 
   /** The review prompt's "No". */
   declineReview(entry: ReviewDialog): void {
+    if (!this.dialogs.includes(entry)) return; // a second tap before the prompt is gone
     this.userPrefs.setReview();
     this.closeDialog(entry);
   }
 
   /** The review prompt's "Si": opens this app's listing, stores the answer, closes. */
   acceptReview(entry: ReviewDialog): void {
+    if (!this.dialogs.includes(entry)) return; // a second tap must not open the listing twice
     this._launchURL().catch((error: unknown) => debugLog(describeError(error)));
     this.userPrefs.setReview();
     this.closeDialog(entry);
@@ -652,6 +658,7 @@ export class _LoteriaScreenState {
 
   /** The promotion's "Cerrar": it is not shown at later starts. */
   closePromotion(entry: PromotionDialog): void {
+    if (!this.dialogs.includes(entry)) return;
     this.userPrefs.setAdBaraja();
     this.closeDialog(entry);
   }
