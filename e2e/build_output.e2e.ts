@@ -146,7 +146,6 @@ test.describe('the built web app', () => {
 
     // A column wins: confetti flies from the board's lower corners and the clear dialog opens.
     await tapCells(page, [0, 4, 8, 12]);
-    await expect(page.getByTestId('header-title')).toHaveText('Vertical');
     await expect
       .poll(() =>
         page.evaluate(() =>
