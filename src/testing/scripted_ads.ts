@@ -20,15 +20,18 @@ export class ScriptedAds implements AdSdk {
   readonly banners: ScriptedBanner[] = [];
   readonly interstitialRequests: ScriptedLoadRequest<ScriptedInterstitial>[] = [];
   readonly rewardedRequests: ScriptedLoadRequest<ScriptedRewarded>[] = [];
+  /** Every load asked for, in order: "banner <unit>", "interstitial <unit>", "rewarded <unit>". */
+  readonly requests: string[] = [];
   private serial = 0;
 
   createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
-    const banner = new ScriptedBanner(unitId, size, listener);
+    const banner = new ScriptedBanner(unitId, size, listener, () => this.requests.push(`banner ${unitId}`));
     this.banners.push(banner);
     return banner;
   }
 
   loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void {
+    this.requests.push(`interstitial ${unitId}`);
     this.interstitialRequests.push(
       new ScriptedLoadRequest<ScriptedInterstitial>(
         unitId,
@@ -39,6 +42,7 @@ export class ScriptedAds implements AdSdk {
   }
 
   loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void {
+    this.requests.push(`rewarded ${unitId}`);
     this.rewardedRequests.push(
       new ScriptedLoadRequest<ScriptedRewarded>(
         unitId,
@@ -117,6 +121,7 @@ export class ScriptedBanner implements BannerAd {
     readonly unitId: string,
     readonly size: AdSize,
     private readonly listener: BannerListener,
+    private readonly onLoad: () => void = () => {},
   ) {}
 
   get isReleased(): boolean {
@@ -129,6 +134,7 @@ export class ScriptedBanner implements BannerAd {
 
   load(): void {
     this.loadCount++;
+    this.onLoad();
   }
 
   attach(box: HTMLElement): () => void {
