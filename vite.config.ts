@@ -22,10 +22,17 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * `npm run android` builds with BUILD_TARGET=android and leaves the policy out: on web views too
+ * old for document-start scripts, Capacitor puts its bridge into the page as an inline <script>,
+ * which the policy would block. The app package is the only source of pages there anyway.
+ */
+const isAndroidShellBuild = process.env.BUILD_TARGET === 'android';
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'tablas-content-security-policy',
-    apply: 'build',
+    apply: (_config, { command }) => command === 'build' && !isAndroidShellBuild,
     transformIndexHtml: () => [
       {
         tag: 'meta',
