@@ -1,6 +1,6 @@
-// The floor for the start figure: a page of ours with the same 16 pictures (cards 1–16) in a
-// 4 × 4 grid and nothing else. It sets the same attribute and performance mark as the app once
-// the pictures have decoded.
+// The floor for the start and tap figures: a page of ours with the same 16 pictures (cards 1–16)
+// in a 4 × 4 grid and nothing else. It sets the same attribute and performance mark as the app
+// once the pictures have decoded, and a tap greys a picture or restores it, as a cover would.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,8 +23,9 @@ export function barePageHtml(cards) {
       html, body { margin: 0; height: 100%; }
       [data-board] { display: grid; grid-template: repeat(4, minmax(0, 1fr)) / repeat(4, minmax(0, 1fr));
         width: 100vw; height: 100vw; }
-      [data-cell] { overflow: hidden; }
+      [data-cell] { overflow: hidden; touch-action: manipulation; }
       img { width: 100%; height: 100%; object-fit: cover; display: block; }
+      .covered img { filter: grayscale(1); }
     </style>
   </head>
   <body>
@@ -38,6 +39,7 @@ export function barePageHtml(cards) {
         grid.dataset.boardPainted = 'true';
         performance.mark('board-painted');
       });
+      grid.addEventListener('click', (event) => event.target.closest('[data-cell]')?.classList.toggle('covered'));
     </script>
   </body>
 </html>

@@ -46,7 +46,7 @@ export const PHONE = {
   serviceWorkers: 'block',
 };
 
-export const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 const FIGURES = ['vertical', 'horizontal', 'esquinas', 'diagonal', 'llena', 'cuadrochico'];
 

@@ -23,8 +23,8 @@ const OUT_DIR = `${RESULTS}/dist`;
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const quick = process.env.BENCH_QUICK === '1';
 const ROUNDS = quick
-  ? { start: 3, taps: 20, switches: 12, confetti: 1 }
-  : { start: 12, taps: 120, switches: 48, confetti: 4 };
+  ? { start: 3, taps: 20, bareTaps: 10, switches: 12, confetti: 1 }
+  : { start: 12, taps: 120, bareTaps: 40, switches: 48, confetti: 4 };
 
 function step(label) {
   console.log(`… ${label}`);
@@ -106,6 +106,8 @@ function tableRows(r) {
     ms(t.processing.p95),
     t.processing.runs,
   );
+  const tb = r.tapBare.eventTiming;
+  add('Tap: bare page, interaction to next paint (floor)', ms(tb.median), ms(tb.p95), tb.runs);
   const w = r.switch;
   add(
     'Board switch: tab tap → new board painted',
@@ -229,6 +231,11 @@ async function main() {
     });
     step(`tap (${ROUNDS.taps} taps)`);
     results.tap = await measureTap(browser, { appUrl, taps: ROUNDS.taps });
+    step('tap on the bare page (the floor for this browser and machine)');
+    results.tapBare = await measureTap(browser, {
+      appUrl: `${server.origin}${bareUrl}`,
+      taps: ROUNDS.bareTaps,
+    });
     step(`board switch (${ROUNDS.switches} switches)`);
     results.switch = await measureSwitch(browser, { appUrl, switches: ROUNDS.switches });
     step(`win confetti (${ROUNDS.confetti} wins)`);
