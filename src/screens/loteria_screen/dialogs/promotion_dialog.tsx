@@ -21,10 +21,11 @@ export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; 
     <Dialog
       open
       onClose={() => state.dismissDialog(entry)}
-      aria-label="Baraja Brivano"
       data-testid="promotion-dialog"
       slotProps={{
         paper: {
+          // The paper carries the dialog role, so it carries the name too.
+          'aria-label': 'Baraja Brivano',
           sx: {
             borderRadius: '10px',
             backgroundColor: '#FFFFFF',
