@@ -122,7 +122,7 @@ test.describe('rewarded unlocks with the demo ads', () => {
   });
 
   test('the demo banner takes the header once it has loaded', async ({ page }) => {
-    await openGame(page);
+    await openGame(page, { query: '' });
     const banner = page.getByTestId('banner-box').getByRole('complementary', { name: 'Anuncio' });
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Baraja Brivano');

@@ -128,7 +128,7 @@ test.describe('the built web app', () => {
     const violations = () =>
       page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
-    await openGame(page);
+    await openGame(page, { query: '' });
 
     // The policy is in force: an inline script is refused and reported.
     await page.evaluate(() => {

@@ -13,7 +13,7 @@ export async function openGame(
   page: Page,
   {
     stored = {},
-    query = '',
+    query = '?ads=none',
     showPromotion = false,
   }: { stored?: StoredValues; query?: string; showPromotion?: boolean } = {},
 ): Promise<void> {

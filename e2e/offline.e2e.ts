@@ -20,7 +20,7 @@ async function expectAllPicturesShown(page: Page): Promise<void> {
 test('after one visit the game starts, plays and switches boards offline', async ({ page, context }) => {
   const boards = knownBoards();
   await openGame(page, { stored: { table: JSON.stringify(boards), tableLock_1: 'false' } });
-  await expect(page).toHaveURL(/\/loteria$/);
+  await expect(page).toHaveURL(/\/loteria(\?|$)/);
 
   // `ready` settles once a worker is active, which it becomes only after installing, that is
   // after its whole precache was stored; it then claims this page.

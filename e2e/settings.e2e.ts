@@ -1,10 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, knownBoards, openGame as openGameWithAds, storedValue, tapCells } from './fixtures';
-
-/** The game without advertisements, so no banner takes the header and no ad steps in. */
-function openGame(page: Page, options: Parameters<typeof openGameWithAds>[1] = {}) {
-  return openGameWithAds(page, { query: '?ads=none', ...options });
-}
+import { boardTab, cell, knownBoards, openGame, storedValue, tapCells } from './fixtures';
 
 const SWITCH_LABELS = [
   'Agregar carta duplicada',
@@ -196,7 +191,7 @@ test.describe('the settings sheet', () => {
       page,
     }) => {
       // The demo advertisement grants its reward at once and stays up until it is closed.
-      await openGameWithAds(page, { query: '?adSeconds=0&banner=none' });
+      await openGame(page, { query: '?adSeconds=0&banner=none' });
       await openSheet(page);
       const ad = page.getByTestId('demo-ad');
       // The rewarded advertisement loads a moment after start; a tap before that does nothing.
