@@ -14,9 +14,10 @@ import { debugLog, describeError } from './platform/debug_log';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
+  LocalStorageStore,
   MemoryKeyValueStore,
 } from './platform/key_value_store';
-import { lockPortrait } from './platform/orientation';
+import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
@@ -39,7 +40,7 @@ async function main(): Promise<void> {
 
   const store = registerService<KeyValueStore>(
     'preference store',
-    () => new CapacitorPreferencesStore(),
+    () => (isNative ? new CapacitorPreferencesStore() : new LocalStorageStore()),
     () => new MemoryKeyValueStore(),
   );
   const launcher = registerService<UrlLauncher>(
@@ -63,7 +64,8 @@ async function main(): Promise<void> {
     return;
   }
 
-  await lockPortrait();
+  // In the browser the page asks itself, without loading the plugin's web code first.
+  await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
   createRoot(rootElement).render(
     <StrictMode>

@@ -21,10 +21,17 @@ export interface EmitterSettings {
   colors?: string[];
 }
 
-/** A 20 × 10 rectangle; scalar 1–1.5 makes the 20–30 × 10–15 px particles. */
+/**
+ * A 20 × 10 rectangle centred on the particle; scalar 1–1.5 makes the 20–30 × 10–15 px
+ * particles. The matrix is given so canvas-confetti does not measure the path by probing a
+ * 1000 × 1000 grid, which would stall the winning tap.
+ */
 let rectangle: confetti.Shape | undefined;
 function rectangleShape(): confetti.Shape {
-  rectangle ??= confetti.shapeFromPath({ path: 'M0 0 L20 0 L20 10 L0 10 Z' });
+  rectangle ??= confetti.shapeFromPath({
+    path: 'M0 0 L20 0 L20 10 L0 10 Z',
+    matrix: [1, 0, 0, 1, -10, -5] as unknown as DOMMatrix,
+  });
   return rectangle;
 }
 

@@ -25,3 +25,10 @@ export async function lockPortrait(
     clearTimeout(timer);
   }
 }
+
+/** The browser's own portrait request, where it has one (installed web apps on phones). */
+export function lockPortraitInBrowser(): Promise<void> {
+  const orientation = screen.orientation as unknown as { lock?: (to: string) => Promise<void> } | undefined;
+  if (!orientation?.lock) return Promise.reject(new Error('Screen orientation lock is not available'));
+  return orientation.lock('portrait-primary');
+}

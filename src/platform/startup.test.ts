@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from './debug_log';
+import { LocalStorageStore } from './key_value_store';
 import { lockPortrait } from './orientation';
 import { registerService } from './register_service';
 
@@ -45,5 +46,35 @@ describe('lockPortrait', () => {
   ])('goes on when the request is $name', async ({ lock, logged }) => {
     await expect(lockPortrait(lock, 20)).resolves.toBeUndefined();
     expect(lines).toHaveLength(logged);
+  });
+});
+
+describe('LocalStorageStore', () => {
+  it('keeps values in the same layout as Capacitor Preferences on the web', async () => {
+    const items = new Map<string, string>([
+      ['CapacitorStorage.table', '[]'],
+      ['CapacitorStorage.rate', 'true'],
+      ['someone-else', 'x'],
+    ]);
+    const storage = {
+      get length() {
+        return items.size;
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+    } as unknown as Storage;
+    const store = new LocalStorageStore(() => storage);
+    expect((await store.keys()).sort()).toEqual(['rate', 'table']);
+    expect(await store.get('rate')).toBe('true');
+    await store.set('selectedToken', 'bean');
+    expect(items.get('CapacitorStorage.selectedToken')).toBe('bean');
+  });
+
+  it('fails to open where storage is refused', async () => {
+    const store = new LocalStorageStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    await expect(store.keys()).rejects.toThrow('denied');
   });
 });

@@ -1,47 +1,61 @@
-import { useEffect, useRef } from 'react';
-import { BackgroundPainter } from './background_painter';
+import { memo, useEffect, useRef } from 'react';
+import { BackgroundPainter, type Size } from './background_painter';
 
 /**
- * The painted background over the whole screen. A new painter comes with every render, but the
- * canvas is painted again only when the painter's repaint test says so or the size changed.
+ * The soft gradient and shapes need no more than about one canvas pixel per layout pixel: a
+ * full-density canvas on a 3× phone is ten times the memory, and the compositor pays for it on
+ * every animated frame.
  */
-export function BackgroundCanvas({ startColor, endColor }: { startColor: number; endColor: number }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<{ painter: BackgroundPainter; width: number; height: number; ratio: number } | null>(
-    null,
-  );
-  const painter = new BackgroundPainter(startColor, endColor);
-  const latestPainter = useRef(painter);
-  latestPainter.current = painter;
+const MAX_PIXEL_RATIO = 1.25;
 
-  const paintIfNeeded = () => {
+/**
+ * The painted background over the whole screen. A new painter comes with every change of
+ * colour, and the canvas is painted again only when the painter's repaint test says so or its
+ * size changed. The size comes from a ResizeObserver, so a render never forces a layout.
+ */
+export const BackgroundCanvas = memo(function BackgroundCanvas({
+  startColor,
+  endColor,
+}: {
+  startColor: number;
+  endColor: number;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const size = useRef<Size | null>(null);
+  const painted = useRef<{ painter: BackgroundPainter; width: number; height: number } | null>(null);
+  const painter = useRef(new BackgroundPainter(startColor, endColor));
+  painter.current = new BackgroundPainter(startColor, endColor);
+
+  const paintIfNeeded = useRef(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const width = canvas.clientWidth;
-    const height = canvas.clientHeight;
-    const ratio = window.devicePixelRatio || 1;
-    const next = latestPainter.current;
+    if (!canvas || !ctx || !size.current) return;
+    const { width, height } = size.current;
+    const next = painter.current;
     const last = painted.current;
-    const sizeChanged = !last || last.width !== width || last.height !== height || last.ratio !== ratio;
+    const sizeChanged = !last || last.width !== width || last.height !== height;
     if (!sizeChanged && !next.shouldRepaint(last.painter)) return;
+    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     next.paint(ctx, { width, height });
-    painted.current = { painter: next, width, height, ratio };
-  };
+    painted.current = { painter: next, width, height };
+  }).current;
 
-  useEffect(paintIfNeeded);
+  // Runs after each render of this memoised component, which happens only when a colour changed.
+  useEffect(() => paintIfNeeded());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: paintIfNeeded reads refs only
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const observer = new ResizeObserver(() => paintIfNeeded());
+    const observer = new ResizeObserver(([entry]) => {
+      size.current = { width: entry.contentRect.width, height: entry.contentRect.height };
+      paintIfNeeded();
+    });
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, []);
+  }, [paintIfNeeded]);
 
   return (
     <canvas
@@ -50,4 +64,4 @@ export function BackgroundCanvas({ startColor, endColor }: { startColor: number;
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
-}
+});

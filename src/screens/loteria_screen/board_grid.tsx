@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { cardPictureUrl } from './asset_paths';
 import { CardCell } from './card_cell';
 import type { _LoteriaScreenState } from './loteria_screen_state';
-import { preloadPictures } from './picture_preloader';
+import { preloadPictures, preloadPicturesWhenIdle } from './picture_preloader';
 
 /** The luminosity-keeping grey of covered cards: the saturation of a grey mask over the picture. */
-export function CoveredCardFilter() {
+export const CoveredCardFilter = memo(function CoveredCardFilter() {
   return (
     <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
       <filter id="card-saturation-grey" colorInterpolationFilters="sRGB">
@@ -16,7 +16,7 @@ export function CoveredCardFilter() {
       </filter>
     </svg>
   );
-}
+});
 
 function boardPictures(board: readonly string[]): string[] {
   return board.map(cardPictureUrl).filter((url): url is string => url !== undefined);
@@ -39,16 +39,18 @@ export function BoardGrid({ state }: { state: _LoteriaScreenState }) {
     const grid = gridRef.current;
     if (!grid) return;
     let isCurrent = true;
+    let stopDecodingAhead = () => {};
     grid.dataset.boardPainted = 'false';
     preloadPictures(boardPictures(board)).then(() => {
       if (!isCurrent) return;
       grid.dataset.boardPainted = 'true';
       performance.mark('board-painted', { detail: { board: b } });
-      // Decode the other boards ahead, so switching shows them at once.
-      void preloadPictures(state.tables.flatMap(boardPictures));
+      // Decode the other boards ahead while idle, so switching shows them at once.
+      stopDecodingAhead = preloadPicturesWhenIdle(state.tables.flatMap(boardPictures));
     });
     return () => {
       isCurrent = false;
+      stopDecodingAhead();
     };
   }, [boardKey]);
 

@@ -36,11 +36,14 @@ export const BoardTabs = memo(function BoardTabs({
             aria-current={i === state.currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
             disabled={!state.isButtonEnabled[i]}
+            // A ripple would animate styles through the board switch; a press shows by dimming.
+            disableRipple
             onClick={() => void state.onBoardTabPressed(i)}
             sx={{
               ...(i === state.currentTable ? tableButtonActve : tableButtonInacive),
               minWidth: 64,
               height: 44,
+              '&:active': { filter: 'brightness(0.85)' },
               '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.38)', opacity: 0.6 },
             }}
           >

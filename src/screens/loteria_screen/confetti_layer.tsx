@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
 import { ConfettiEmitter, type EmitterSettings } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
@@ -53,7 +53,7 @@ export function ConfettiCanvas({
  * The zero-height strip between the board and the tabs: the right-hand emitter at its right end
  * blasting up and to the left, the left-hand one at its left end blasting up and to the right.
  */
-export function WinConfettiStrip({
+export const WinConfettiStrip = memo(function WinConfettiStrip({
   right,
   left,
 }: {
@@ -86,4 +86,4 @@ export function WinConfettiStrip({
       />
     </div>
   );
-}
+});

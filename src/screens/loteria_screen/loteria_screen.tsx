@@ -1,11 +1,12 @@
-import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { BackgroundCanvas } from './background_canvas';
 import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
 import { WinConfettiStrip } from './confetti_layer';
 import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
 import { Header } from './header';
+import styles from './loteria_screen.module.css';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
@@ -17,6 +18,20 @@ import { useScreenState } from './use_screen_state';
  */
 const loadSettingsSheet = () => import('./settings_sheet');
 const SettingsSheet = lazy(() => loadSettingsSheet().then((m) => ({ default: m.SettingsSheet })));
+
+/** The sheet redraws itself while open; the screen renders it again only to open or close it. */
+const SettingsSheetHost = memo(function SettingsSheetHost({
+  state,
+}: {
+  state: _LoteriaScreenState;
+  isOpen: boolean;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <SettingsSheet state={state} />
+    </Suspense>
+  );
+});
 
 /** Once the first board is up, fetch the code of the sheet and dialogs while nothing happens. */
 function usePreloadOverlays(): void {
@@ -42,57 +57,18 @@ export function LoteriaScreen() {
   if (state.isSettingsSheetOpen && !hasOpenedSheet) setHasOpenedSheet(true);
   if (!state.isCreated) return null;
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        overscrollBehavior: 'none',
-      }}
-    >
+    <main className={styles.screen}>
       <BackgroundCanvas startColor={state.backgroundColorOne} endColor={state.backgroundColorTwo} />
       <CoveredCardFilter />
-      <Box
-        data-testid="screen-column"
-        sx={{
-          position: 'relative',
-          height: '100%',
-          // A wide or landscape window keeps a centred portrait column.
-          width: 'min(100%, calc(100dvh * 0.62))',
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className={styles.column} data-testid="screen-column">
         <Header state={state} text={state.headerText} isBannerShown={state.isBannerAdLoaded} />
-        <Box sx={{ flex: '1 1 0', minHeight: 0, px: 1.5, py: 1, display: 'flex' }}>
-          <Box
-            data-testid="board-area"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 0,
-              backgroundColor: '#FFFFFF',
-              borderRadius: '10px',
-              overflow: 'hidden',
-            }}
-          >
+        <div className={styles.boardSlot}>
+          <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
-          </Box>
-        </Box>
+          </div>
+        </div>
         <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
-        <Box sx={{ position: 'relative', zIndex: 2, flex: 'none' }}>
+        <div className={styles.controls}>
           <BoardTabs
             state={state}
             currentTable={state.currentTable}
@@ -100,15 +76,11 @@ export function LoteriaScreen() {
             inPlay={state.isButtonEnabled.join()}
           />
           <Toolbar state={state} />
-        </Box>
-      </Box>
-      {hasOpenedSheet && (
-        <Suspense fallback={null}>
-          <SettingsSheet state={state} />
-        </Suspense>
-      )}
+        </div>
+      </div>
+      {hasOpenedSheet && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
       <DialogHost state={state} />
       <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
-    </Box>
+    </main>
   );
 }

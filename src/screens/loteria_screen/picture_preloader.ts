@@ -22,3 +22,30 @@ export function preloadPicture(url: string): Promise<void> {
 export function preloadPictures(urls: readonly string[]): Promise<void> {
   return Promise.all(urls.map(preloadPicture)).then(() => undefined);
 }
+
+/**
+ * Decodes pictures a few at a time while the page is idle, so decoding ahead never delays a
+ * frame the player is waiting for. Returns a function that stops what has not started yet.
+ */
+export function preloadPicturesWhenIdle(urls: readonly string[], batchSize = 4): () => void {
+  const waiting = urls.filter((url) => !decoded.has(url));
+  let isStopped = false;
+  let handle: number | undefined;
+  const whenIdle = (run: () => void) =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(run, { timeout: 1000 })
+      : (globalThis.setTimeout(run, 50) as unknown as number);
+  const next = () => {
+    if (isStopped || waiting.length === 0) return;
+    void preloadPictures(waiting.splice(0, batchSize)).then(() => {
+      if (!isStopped) handle = whenIdle(next);
+    });
+  };
+  handle = whenIdle(next);
+  return () => {
+    isStopped = true;
+    if (handle === undefined) return;
+    if ('cancelIdleCallback' in window) window.cancelIdleCallback(handle);
+    else globalThis.clearTimeout(handle);
+  };
+}

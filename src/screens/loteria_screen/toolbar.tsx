@@ -3,8 +3,8 @@ import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded
 import Settings from '@mui/icons-material/Settings';
 import { Box, IconButton } from '@mui/material';
 import { memo } from 'react';
-import { LazyTooltip } from './lazy_tooltip';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { Tooltip } from './tooltip';
 
 /**
  * The toolbar: deal the board again, clear tokens, open the settings. It shows nothing that
@@ -32,11 +32,11 @@ export const Toolbar = memo(function Toolbar({ state }: { state: _LoteriaScreenS
       }}
     >
       {buttons.map(({ label, Icon, onPress }) => (
-        <LazyTooltip key={label} title={label}>
+        <Tooltip key={label} title={label}>
           <IconButton aria-label={label} onClick={onPress} sx={{ color: '#FFFFFF', p: 1.5 }}>
             <Icon sx={{ fontSize: 30 }} />
           </IconButton>
-        </LazyTooltip>
+        </Tooltip>
       ))}
     </Box>
   );

@@ -1,0 +1,46 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import styles from './tooltip.module.css';
+
+const SHOW_AFTER_MS = 500;
+const HIDE_AFTER_MS = 1500;
+
+/**
+ * A small label above a control: shown after a long press on touch screens or a short hover
+ * with a mouse, as Material tooltips behave. The control itself carries the same text as its
+ * accessible name, so the bubble is for the eyes only. Written here rather than MUI's Tooltip,
+ * whose positioning engine would more than double the cost of the toolbar.
+ */
+export function Tooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [isShown, setIsShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const schedule = (show: boolean, ms: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setIsShown(show), ms);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointer watching for the bubble only; the child is the control
+    <span
+      className={styles.anchor}
+      onPointerEnter={(event) => {
+        if (event.pointerType === 'mouse') schedule(true, SHOW_AFTER_MS);
+      }}
+      onPointerDown={(event) => {
+        if (event.pointerType !== 'mouse') schedule(true, SHOW_AFTER_MS);
+      }}
+      onPointerUp={(event) => {
+        if (event.pointerType !== 'mouse') schedule(false, isShown ? HIDE_AFTER_MS : 0);
+      }}
+      onPointerLeave={() => schedule(false, 0)}
+      onPointerCancel={() => schedule(false, 0)}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      {children}
+      {isShown && (
+        <span className={styles.bubble} aria-hidden="true">
+          {title}
+        </span>
+      )}
+    </span>
+  );
+}
