@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
@@ -22,7 +21,6 @@ export function MyApp({ deps }: { deps: ScreenDeps }) {
   }, []);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <ScreenDepsContext.Provider value={deps}>
         <LoteriaScreen />
       </ScreenDepsContext.Provider>

@@ -34,6 +34,8 @@ function showStartFailure(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  // Marks for the start-up timeline (the benchmark and DevTools read them).
+  performance.mark('app-code-running');
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   const isNative = Capacitor.isNativePlatform();
@@ -67,6 +69,7 @@ async function main(): Promise<void> {
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
+  performance.mark('app-render');
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />

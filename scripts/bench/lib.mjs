@@ -108,15 +108,24 @@ export async function openPhonePage(browser, { figures = false } = {}) {
 }
 
 /** Opens a page and waits until the board in view is painted; returns the in-page figures. */
-export async function loadBoard(page, url) {
+export async function loadBoard(page, url, { waitForReady = false } = {}) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => typeof window.__bench?.paintedFrame === 'number', null, {
     timeout: 60_000,
     polling: 50,
   });
+  // The first board may be painted before the app's code has run (the start-up board shell);
+  // 'board-ready' is when the app's own board is painted and takes taps.
+  if (waitForReady) {
+    await page.waitForFunction(() => performance.getEntriesByName('board-ready').length > 0, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+  }
   return page.evaluate(() => ({
     painted: performance.getEntriesByName('board-painted')[0]?.startTime,
     nextFrame: window.__bench.paintedFrame,
+    ready: performance.getEntriesByName('board-ready')[0]?.startTime,
   }));
 }
 

@@ -4,7 +4,7 @@
 import { loadBoard, openPhonePage, summary } from './lib.mjs';
 
 export async function measureStart(browser, { appUrl, bareUrl, runs }) {
-  const app = { painted: [], nextFrame: [] };
+  const app = { painted: [], nextFrame: [], ready: [] };
   const bare = { painted: [], nextFrame: [] };
   for (let i = 0; i < runs; i++) {
     for (const [url, into] of [
@@ -13,16 +13,22 @@ export async function measureStart(browser, { appUrl, bareUrl, runs }) {
     ]) {
       const { context, page } = await openPhonePage(browser);
       try {
-        const { painted, nextFrame } = await loadBoard(page, url);
+        const { painted, nextFrame, ready } = await loadBoard(page, url, { waitForReady: into === app });
         into.painted.push(painted);
         into.nextFrame.push(nextFrame);
+        if (into === app) app.ready.push(ready);
       } finally {
         await context.close();
       }
     }
   }
   const result = {
-    app: { painted: summary(app.painted), nextFrame: summary(app.nextFrame), samples: app },
+    app: {
+      painted: summary(app.painted),
+      nextFrame: summary(app.nextFrame),
+      ready: summary(app.ready),
+      samples: app,
+    },
     bare: { painted: summary(bare.painted), nextFrame: summary(bare.nextFrame), samples: bare },
   };
   result.ratio = result.app.nextFrame.median / result.bare.nextFrame.median;

@@ -59,6 +59,12 @@ function tableRows(r) {
   );
   add('Start: app, → next frame', ms(s.app.nextFrame.median), ms(s.app.nextFrame.p95), s.app.nextFrame.runs);
   add(
+    "Start: app, → its own board playable ('board-ready')",
+    ms(s.app.ready.median),
+    ms(s.app.ready.p95),
+    s.app.ready.runs,
+  );
+  add(
     'Start: bare page, → board-painted mark',
     ms(s.bare.painted.median),
     ms(s.bare.painted.p95),

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { cardPictureUrl } from './asset_paths';
 import { CardCell } from './card_cell';
 import type { _LoteriaScreenState } from './loteria_screen_state';
-import { preloadPictures, preloadPicturesWhenIdle } from './picture_preloader';
+import { preloadPicturesWhenIdle } from './picture_preloader';
 
 /** The luminosity-keeping grey of covered cards: the saturation of a grey mask over the picture. */
 export const CoveredCardFilter = memo(function CoveredCardFilter() {
@@ -41,10 +41,16 @@ export function BoardGrid({ state }: { state: _LoteriaScreenState }) {
     let isCurrent = true;
     let stopDecodingAhead = () => {};
     grid.dataset.boardPainted = 'false';
-    preloadPictures(boardPictures(board)).then(() => {
+    // The cells' own pictures: painted once they have decoded.
+    const pictures = [...grid.querySelectorAll<HTMLImageElement>('[data-cell] > div > img:first-child')];
+    Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() => {
       if (!isCurrent) return;
       grid.dataset.boardPainted = 'true';
       performance.mark('board-painted', { detail: { board: b } });
+      // The first time, the app's own board is up and playable.
+      if (performance.getEntriesByName('board-ready').length === 0) performance.mark('board-ready');
+      // The board painted before the app arrived now lies under ours: it is no longer needed.
+      document.getElementById('board-shell')?.remove();
       // Decode the other boards ahead while idle, so switching shows them at once.
       stopDecodingAhead = preloadPicturesWhenIdle(state.tables.flatMap(boardPictures));
     });
