@@ -53,15 +53,20 @@ export class ConfettiEmitter {
   private lastTime = 0;
   private readonly unsubscribe: () => void;
 
+  /** `onSettled` runs once emission has stopped and the last particle has fallen out of view. */
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly controller: ConfettiController,
     private readonly settings: EmitterSettings,
+    private readonly onSettled?: () => void,
   ) {
     this.fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: false });
     this.unsubscribe = controller.subscribe((state) => {
       if (state === 'playing') this.start();
-      else this.stopLoop();
+      else {
+        this.stopLoop();
+        this.settleIfDone();
+      }
     });
     if (controller.isPlaying) this.start();
   }
@@ -70,6 +75,10 @@ export class ConfettiEmitter {
     this.unsubscribe();
     this.stopLoop();
     this.fire.reset();
+  }
+
+  private settleIfDone(): void {
+    if (this.inFlight === 0 && !this.controller.isPlaying) this.onSettled?.();
   }
 
   private start(): void {
@@ -125,6 +134,7 @@ export class ConfettiEmitter {
       });
       const land = () => {
         this.inFlight = Math.max(0, this.inFlight - 1);
+        this.settleIfDone();
       };
       if (done) done.then(land, land);
       else land();

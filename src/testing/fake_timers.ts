@@ -2,13 +2,13 @@ import type { Timers } from '../platform/timers';
 
 /** Timers driven by hand: `advance(ms)` runs every timer that falls due, in time order. */
 export class FakeTimers implements Timers {
-  private now = 0;
+  private time = 0;
   private nextId = 1;
   private readonly pending = new Map<number, { at: number; callback: () => void }>();
 
   setTimeout(callback: () => void, ms: number): unknown {
     const id = this.nextId++;
-    this.pending.set(id, { at: this.now + Math.max(0, ms), callback });
+    this.pending.set(id, { at: this.time + Math.max(0, ms), callback });
     return id;
   }
 
@@ -16,12 +16,17 @@ export class FakeTimers implements Timers {
     this.pending.delete(handle as number);
   }
 
+  /** Milliseconds since the fake clock started. */
+  get now(): number {
+    return this.time;
+  }
+
   get pendingCount(): number {
     return this.pending.size;
   }
 
   advance(ms: number): void {
-    const until = this.now + ms;
+    const until = this.time + ms;
     for (;;) {
       let nextId: number | undefined;
       let nextAt = Number.POSITIVE_INFINITY;
@@ -34,10 +39,10 @@ export class FakeTimers implements Timers {
       if (nextId === undefined) break;
       const timer = this.pending.get(nextId)!;
       this.pending.delete(nextId);
-      this.now = timer.at;
+      this.time = timer.at;
       timer.callback();
     }
-    this.now = until;
+    this.time = until;
   }
 }
 

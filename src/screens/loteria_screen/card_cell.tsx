@@ -3,7 +3,7 @@ import { cardName } from '../../game/card_names';
 import type { TokenName } from '../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
-import { type PulseController, pulseScale } from './cell_pulse';
+import { type PulseController, pulseKeyframes } from './cell_pulse';
 
 export interface CardCellProps {
   index: number;
@@ -17,7 +17,7 @@ export interface CardCellProps {
 
 /**
  * One card of the board: its picture, grey with the chosen token on top when covered, scaled by
- * its pulse. The pulse writes the transform directly, so an animation frame never re-renders.
+ * its pulse. The pulse plays as a Web Animation on the cell's content, outside React.
  */
 export const CardCell = memo(function CardCell({
   index,
@@ -38,10 +38,19 @@ export const CardCell = memo(function CardCell({
   useEffect(() => {
     const content = contentRef.current;
     if (!pulse || !content) return;
-    pulse.setListener((value) => {
-      content.style.transform = value === 0 ? '' : `scale(${pulseScale(value)})`;
+    let playing: Animation | undefined;
+    pulse.setListener((run) => {
+      // Each run is a compositor animation: the pulse costs the page no work per frame.
+      playing?.cancel();
+      playing = content.animate(
+        pulseKeyframes(run).map((scale) => ({ transform: `scale(${scale})` })),
+        { duration: run.durationMs, easing: 'linear', fill: run.to === 0 ? 'none' : 'forwards' },
+      );
     });
-    return () => pulse.setListener(undefined);
+    return () => {
+      pulse.setListener(undefined);
+      playing?.cancel();
+    };
   }, [pulse]);
 
   const handleTap = useCallback(() => onTap(index), [onTap, index]);

@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { easeInOut, type FrameSource, PULSE_MS, PulseController, pulseScale } from './cell_pulse';
+import { FakeTimers } from '../../testing/fake_timers';
+import {
+  easeInOut,
+  PULSE_MS,
+  PulseController,
+  type PulseRun,
+  pulseKeyframes,
+  pulseScale,
+} from './cell_pulse';
 
-/** Frames fired by hand, each `step` ms after the previous one. */
-class HandFrames implements FrameSource {
-  time = 0;
-  private queue: ((time: number) => void)[] = [];
-  now = () => this.time;
-  request = (callback: (time: number) => void) => {
-    this.queue.push(callback);
-    return this.queue.length;
-  };
-  cancel = () => {
-    this.queue = [];
-  };
-  get isWaiting() {
-    return this.queue.length > 0;
-  }
-  step(ms: number) {
-    this.time += ms;
-    const due = this.queue;
-    this.queue = [];
-    for (const callback of due) callback(this.time);
-  }
+function pulseWithClock() {
+  const timers = new FakeTimers();
+  const pulse = new PulseController(timers, () => timers.now);
+  const runs: PulseRun[] = [];
+  pulse.setListener((run) => runs.push(run));
+  return { timers, pulse, runs };
 }
 
 describe('easeInOut', () => {
@@ -45,46 +38,63 @@ describe('easeInOut', () => {
 });
 
 describe('PulseController', () => {
-  it('grows to 1.2 in 200 ms, shrinks back in the next 200 ms, then stops asking for frames', () => {
-    const frames = new HandFrames();
-    const pulse = new PulseController(frames);
-    const scales: number[] = [];
-    pulse.setListener((value) => scales.push(pulseScale(value)));
+  it('grows to 1.2 in 200 ms, then shrinks back in the next 200 ms', () => {
+    const { timers, pulse, runs } = pulseWithClock();
     pulse.pulse();
-    for (let i = 0; i < 10; i++) frames.step(PULSE_MS / 10);
-    expect(pulse.value).toBe(1);
-    expect(scales.at(-1)).toBeCloseTo(1.2, 5);
-    for (let i = 0; i < 10; i++) frames.step(PULSE_MS / 10);
+    expect(runs).toEqual([{ from: 0, to: 1, durationMs: PULSE_MS }]);
+    timers.advance(PULSE_MS / 2);
+    expect(pulse.value).toBeCloseTo(0.5, 5);
+    timers.advance(PULSE_MS / 2);
+    expect(runs.at(-1)).toEqual({ from: 1, to: 0, durationMs: PULSE_MS });
+    timers.advance(PULSE_MS);
     expect(pulse.value).toBe(0);
-    expect(scales.at(-1)).toBe(1);
     expect(pulse.isAnimating).toBe(false);
-    expect(frames.isWaiting).toBe(false);
+    expect(timers.pendingCount).toBe(0);
   });
 
   it('a second tap while shrinking grows again from the current value', () => {
-    const frames = new HandFrames();
-    const pulse = new PulseController(frames);
+    const { timers, pulse, runs } = pulseWithClock();
     pulse.pulse();
-    frames.step(PULSE_MS); // at the top
-    frames.step(PULSE_MS / 2); // halfway down
+    timers.advance(PULSE_MS + PULSE_MS / 2); // halfway down
     expect(pulse.value).toBeCloseTo(0.5, 5);
     pulse.pulse();
-    frames.step(PULSE_MS / 4);
-    expect(pulse.value).toBeCloseTo(0.75, 5);
-    frames.step(PULSE_MS / 4);
-    expect(pulse.value).toBe(1);
-    frames.step(PULSE_MS);
+    expect(runs.at(-1)).toEqual({ from: 0.5, to: 1, durationMs: PULSE_MS / 2 });
+    timers.advance(PULSE_MS / 2);
+    expect(runs.at(-1)).toEqual({ from: 1, to: 0, durationMs: PULSE_MS });
+    timers.advance(PULSE_MS);
     expect(pulse.value).toBe(0);
   });
 
+  it('a second tap while growing restarts the forward run and delays the reverse', () => {
+    const { timers, pulse, runs } = pulseWithClock();
+    pulse.pulse();
+    timers.advance(PULSE_MS / 4);
+    pulse.pulse();
+    expect(runs.at(-1)!.from).toBeCloseTo(0.25, 5);
+    timers.advance(PULSE_MS / 2);
+    expect(runs.filter((run) => run.to === 0)).toEqual([]);
+    timers.advance(PULSE_MS / 4);
+    expect(runs.at(-1)).toEqual({ from: 1, to: 0, durationMs: PULSE_MS });
+  });
+
   it('does nothing once disposed', () => {
-    const frames = new HandFrames();
-    const pulse = new PulseController(frames);
+    const { timers, pulse, runs } = pulseWithClock();
     pulse.pulse();
     pulse.dispose();
-    frames.step(PULSE_MS);
+    timers.advance(PULSE_MS * 3);
     pulse.pulse();
-    expect(pulse.value).toBe(0);
-    expect(frames.isWaiting).toBe(false);
+    expect(runs).toHaveLength(1);
+    expect(timers.pendingCount).toBe(0);
+  });
+});
+
+describe('pulseKeyframes', () => {
+  it('samples the eased scale from the run start to its end', () => {
+    const frames = pulseKeyframes({ from: 0, to: 1, durationMs: PULSE_MS }, 4);
+    expect(frames[0]).toBe(1);
+    expect(frames[2]).toBeCloseTo(1.1, 5);
+    expect(frames[4]).toBeCloseTo(1.2, 5);
+    expect(pulseKeyframes({ from: 1, to: 0, durationMs: PULSE_MS }, 4).reverse()).toEqual(frames);
+    expect(pulseScale(0.25)).toBeLessThan(1.05);
   });
 });

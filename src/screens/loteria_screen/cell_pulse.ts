@@ -1,23 +1,13 @@
+import { browserTimers, type Timers } from '../../platform/timers';
+
 /**
  * The pulse of one board cell: a value that runs from 0 to 1 in 200 ms and back, turned into a
- * scale of 1 + 0.2 × ease-in-out(value). It runs outside React: the cell element registers a
- * listener that sets its transform directly, and a frame loop runs only while the value moves.
+ * scale of 1 + 0.2 × ease-in-out(value). The controller keeps the value as a function of time
+ * and announces each run (from, to, duration); the cell plays a run as a compositor animation,
+ * so no frame of the pulse costs the page any work and nothing runs between pulses.
  */
 
 export const PULSE_MS = 200;
-
-/** Frames for the pulse; tests pass a scripted one. */
-export interface FrameSource {
-  now(): number;
-  request(callback: (time: number) => void): number;
-  cancel(handle: number): void;
-}
-
-export const browserFrames: FrameSource = {
-  now: () => performance.now(),
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /** The standard ease-in-out curve, the cubic Bézier through (0.42, 0) and (0.58, 1). */
 export function easeInOut(t: number): number {
@@ -49,76 +39,84 @@ export function pulseScale(value: number): number {
   return 1 + 0.2 * easeInOut(value);
 }
 
+/** One run of the value, linear in time: the cell turns it into scale keyframes. */
+export interface PulseRun {
+  from: number;
+  to: number;
+  durationMs: number;
+}
+
+/** Scales along a run, evenly spaced in time; played with linear easing between them. */
+export function pulseKeyframes(run: PulseRun, steps = 10): number[] {
+  return Array.from({ length: steps + 1 }, (_, i) =>
+    pulseScale(run.from + ((run.to - run.from) * i) / steps),
+  );
+}
+
 type Direction = 'forward' | 'reverse' | 'idle';
 
 export class PulseController {
-  private _value = 0;
   private direction: Direction = 'idle';
-  /** Where and when the current run started: the value follows from the time since then. */
   private runFromValue = 0;
   private runFromTime = 0;
-  private frame: number | undefined;
-  private listener: ((value: number) => void) | undefined;
+  private turnTimer: unknown;
+  private listener: ((run: PulseRun) => void) | undefined;
   private disposed = false;
 
-  constructor(private readonly frames: FrameSource = browserFrames) {}
+  constructor(
+    private readonly timers: Timers = browserTimers,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
+  /** The value now: 0 at rest, 1 at the top of the pulse. */
   get value(): number {
-    return this._value;
+    const travelled = (this.now() - this.runFromTime) / PULSE_MS;
+    if (this.direction === 'forward') return Math.min(1, this.runFromValue + travelled);
+    if (this.direction === 'reverse') return Math.max(0, this.runFromValue - travelled);
+    return 0;
   }
 
   get isAnimating(): boolean {
-    return this.direction !== 'idle';
+    return this.direction !== 'idle' && (this.direction === 'forward' || this.value > 0);
   }
 
   /** The one element that shows this pulse; replaces any previous one. */
-  setListener(listener: ((value: number) => void) | undefined): void {
+  setListener(listener: ((run: PulseRun) => void) | undefined): void {
     this.listener = listener;
-    listener?.(this._value);
   }
 
   /**
    * Runs forward from the current value to 1, then back to 0. A second call while running starts
-   * the forward run again from where the value is.
+   * the forward run again from where the value is; the reverse follows the latest forward run.
    */
   pulse(): void {
     if (this.disposed) return;
-    this.startRun('forward', this.frames.now());
-    if (this.frame === undefined) this.frame = this.frames.request(this.tick);
+    const from = this.value;
+    this.startRun('forward', from, 1);
+    this.timers.clearTimeout(this.turnTimer);
+    this.turnTimer = this.timers.setTimeout(
+      () => {
+        this.startRun('reverse', 1, 0);
+        this.turnTimer = this.timers.setTimeout(() => {
+          this.direction = 'idle';
+          this.runFromValue = 0;
+        }, PULSE_MS);
+      },
+      (1 - from) * PULSE_MS,
+    );
   }
 
   dispose(): void {
     this.disposed = true;
     this.direction = 'idle';
-    if (this.frame !== undefined) this.frames.cancel(this.frame);
-    this.frame = undefined;
+    this.timers.clearTimeout(this.turnTimer);
     this.listener = undefined;
   }
 
-  private startRun(direction: Direction, time: number): void {
+  private startRun(direction: Direction, from: number, to: number): void {
     this.direction = direction;
-    this.runFromValue = this._value;
-    this.runFromTime = time;
+    this.runFromValue = from;
+    this.runFromTime = this.now();
+    this.listener?.({ from, to, durationMs: Math.abs(to - from) * PULSE_MS });
   }
-
-  private readonly tick = (time: number): void => {
-    this.frame = undefined;
-    if (this.disposed || this.direction === 'idle') return;
-    const travelled = Math.max(0, time - this.runFromTime) / PULSE_MS;
-    if (this.direction === 'forward') {
-      this._value = Math.min(1, this.runFromValue + travelled);
-      if (this._value >= 1 - 1e-9) {
-        this._value = 1;
-        this.startRun('reverse', time);
-      }
-    } else {
-      this._value = Math.max(0, this.runFromValue - travelled);
-      if (this._value <= 1e-9) {
-        this._value = 0;
-        this.direction = 'idle';
-      }
-    }
-    this.listener?.(this._value);
-    if (this.direction !== 'idle') this.frame = this.frames.request(this.tick);
-  };
 }

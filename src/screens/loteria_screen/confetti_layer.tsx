@@ -1,4 +1,4 @@
-import { memo, type RefObject, useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
 import { ConfettiEmitter, type EmitterSettings } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
@@ -23,7 +23,11 @@ export function winEmitterSettings(
   };
 }
 
-/** A full-screen canvas whose particles fly from wherever `settings.origin` says. */
+/**
+ * A full-screen canvas whose particles fly from wherever `settings.origin` says. The canvas exists
+ * only while its controller plays and particles are in flight: an idle screen carries no canvas
+ * for the compositor to keep.
+ */
 export function ConfettiCanvas({
   controller,
   settings,
@@ -33,14 +37,25 @@ export function ConfettiCanvas({
   settings: () => EmitterSettings;
   zIndex: number;
 }) {
+  const [isActive, setIsActive] = useState(controller.isPlaying);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        if (state === 'playing') setIsActive(true);
+      }),
+    [controller],
+  );
   useEffect(() => {
-    if (!canvasRef.current) return;
-    const emitter = new ConfettiEmitter(canvasRef.current, controller, settingsRef.current());
+    if (!isActive || !canvasRef.current) return;
+    const emitter = new ConfettiEmitter(canvasRef.current, controller, settingsRef.current(), () =>
+      setIsActive(false),
+    );
     return () => emitter.dispose();
-  }, [controller]);
+  }, [controller, isActive]);
+  if (!isActive) return null;
   return (
     <canvas
       ref={canvasRef}

@@ -6,16 +6,12 @@ import type { UrlLauncher } from '../../platform/url_launcher';
 import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
-import type { FrameSource } from './cell_pulse';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
 
 const NOW = 1_700_000_000_000;
 const THIS_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.tablasbrivano';
 const COMPANION_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.barajabrivano';
-
-/** Frames that never fire: pulses are tested on their own. */
-const stillFrames: FrameSource = { now: () => 0, request: () => 1, cancel: () => {} };
 
 class FakeLauncher implements UrlLauncher {
   readonly asked: string[] = [];
@@ -65,7 +61,6 @@ async function makeState({
     launcher,
     rng: () => draws.shift() ?? 0.9,
     timers,
-    frames: stillFrames,
     // The catalogue never arrives: background colours are not part of these tests.
     loadCartasAsset: () => new Promise<string>(() => {}),
   });

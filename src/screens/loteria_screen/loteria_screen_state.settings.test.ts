@@ -6,11 +6,9 @@ import type { UrlLauncher } from '../../platform/url_launcher';
 import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
-import type { FrameSource } from './cell_pulse';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
-const stillFrames: FrameSource = { now: () => 0, request: () => 1, cancel: () => {} };
 
 let logLines: string[];
 let restoreLog: () => void;
@@ -32,7 +30,6 @@ async function makeState(stored: Record<string, string> = {}) {
     ads,
     launcher,
     timers,
-    frames: stillFrames,
     loadCartasAsset: () => new Promise<string>(() => {}),
   });
   state.initState();

@@ -5,7 +5,6 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
-import type { FrameSource } from './cell_pulse';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
@@ -21,9 +20,6 @@ const catalogue = JSON.stringify(
 );
 
 const launcher: UrlLauncher = { canLaunch: async () => true, launch: async () => true };
-
-/** Frames that never fire: pulses are tested on their own. */
-const stillFrames: FrameSource = { now: () => 0, request: () => 1, cancel: () => {} };
 
 let logLines: string[];
 let restoreLog: () => void;
@@ -52,7 +48,6 @@ async function makeState({
     launcher,
     rng,
     timers,
-    frames: stillFrames,
     loadCartasAsset,
   });
   return { state, prefs, store, timers };

@@ -24,7 +24,7 @@ import { browserTimers, type Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { UserPrefs } from '../../providers/user_prefs';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
-import { type FrameSource, PulseController } from './cell_pulse';
+import { PulseController } from './cell_pulse';
 import type {
   ClearOptionsDialog,
   DialogEntry,
@@ -49,7 +49,8 @@ export interface ScreenDeps {
   adUnitIds?: AdUnitIds;
   rng?: Rng;
   timers?: Timers;
-  frames?: FrameSource;
+  /** A monotonic clock in milliseconds, for the cell pulses. */
+  clock?: () => number;
   /** Reads the card catalogue's text. */
   loadCartasAsset?: () => Promise<string>;
 }
@@ -115,7 +116,7 @@ export class _LoteriaScreenState {
   private readonly launcher: UrlLauncher;
   private readonly rng: Rng;
   private readonly timers: Timers;
-  private readonly frames: FrameSource | undefined;
+  private readonly clock: () => number;
   private readonly loadCartasAssetText: () => Promise<string>;
 
   constructor(deps: ScreenDeps) {
@@ -124,7 +125,7 @@ export class _LoteriaScreenState {
     this.launcher = deps.launcher;
     this.rng = deps.rng ?? Math.random;
     this.timers = deps.timers ?? browserTimers;
-    this.frames = deps.frames;
+    this.clock = deps.clock ?? (() => performance.now());
     this.loadCartasAssetText = deps.loadCartasAsset ?? fetchCatalogue;
     const ids = deps.adUnitIds ?? TEST_AD_UNIT_IDS;
     this.bannerAdUnitId = ids.banner;
@@ -184,7 +185,10 @@ export class _LoteriaScreenState {
 
     this.markedCells = emptyMarks();
     this.tokenAngles = Array.from({ length: CELLS_PER_BOARD }, () => this.rng() * 2 * Math.PI);
-    this._controllers = Array.from({ length: CELLS_PER_BOARD }, () => new PulseController(this.frames));
+    this._controllers = Array.from(
+      { length: CELLS_PER_BOARD },
+      () => new PulseController(this.timers, this.clock),
+    );
     this.setState();
   }
 
