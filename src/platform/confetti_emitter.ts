@@ -22,20 +22,11 @@ export interface EmitterSettings {
 }
 
 /**
- * A 20 × 10 rectangle centred on the particle; scalar 1–1.5 makes the 20–30 × 10–15 px
- * particles. The matrix is given so canvas-confetti does not measure the path by probing a
- * 1000 × 1000 grid, which would stall the winning tap.
+ * Particle sizes: canvas-confetti's own tumbling rectangles, drawn with plain canvas paths, span
+ * about 10 × scalar px as they turn; 2–3 gives the 20–30 px of the celebration. (Path-shaped
+ * particles would build a new Path2D for every particle on every frame.)
  */
-let rectangle: confetti.Shape | undefined;
-function rectangleShape(): confetti.Shape {
-  rectangle ??= confetti.shapeFromPath({
-    path: 'M0 0 L20 0 L20 10 L0 10 Z',
-    matrix: [1, 0, 0, 1, -10, -5] as unknown as DOMMatrix,
-  });
-  return rectangle;
-}
-
-const SCALARS = [1, 1.25, 1.5];
+const SCALARS = [2, 2.5, 3];
 
 function randomColors(count: number): string[] {
   return Array.from({ length: count }, () => `hsl(${Math.floor(Math.random() * 360)}, 85%, 55%)`);
@@ -128,7 +119,7 @@ export class ConfettiEmitter {
         ticks: s.ticks,
         origin,
         colors: s.colors ?? randomColors(count),
-        shapes: [rectangleShape()],
+        shapes: ['square'],
         scalar,
         flat: false,
       });
