@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from './debug_log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '../testing/test_fixtures';
 import { LocalStorageStore } from './key_value_store';
 import { lockPortrait } from './orientation';
 import { registerService } from './register_service';
 
-let lines: string[];
-let restore: () => void;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => restore());
+const lines = captureDebugLog();
 
 describe('registerService', () => {
   it('logs a failing service by name and goes on with its stand-in', () => {

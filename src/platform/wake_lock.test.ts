@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from './debug_log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '../testing/test_fixtures';
 import { type WakeLockEnvironment, type WakeLockHandle, WebScreenWakeLock } from './wake_lock';
 
 class FakeHandle implements WakeLockHandle {
@@ -59,13 +59,7 @@ function fakePage({ hasApi = true, visibility = 'visible' } = {}) {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let lines: string[];
-let restoreSink: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureDebugLog();
 
 describe('WebScreenWakeLock', () => {
   it('asks for a screen lock at start and holds it without asking again', async () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
-import { setDebugSink } from '../../platform/debug_log';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { UrlLauncher } from '../../platform/url_launcher';
-import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
+import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
 
@@ -27,13 +25,7 @@ class FakeLauncher implements UrlLauncher {
   }
 }
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setDebugSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureDebugLog();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -48,9 +40,7 @@ async function makeState({
   stored?: Record<string, string>;
   canLaunch?: boolean;
 } = {}) {
-  const store = new MemoryKeyValueStore({ adbaraja: 'false', ...stored });
-  const prefs = new UserPrefs(() => NOW);
-  await prefs.initPrefs(store);
+  const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored }, () => NOW);
   const ads = new ScriptedAds();
   const launcher = new FakeLauncher(canLaunch);
   const timers = new FakeTimers();

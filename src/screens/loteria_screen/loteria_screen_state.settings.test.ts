@@ -1,28 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_NAMES } from '../../game/tokens';
-import { setDebugSink } from '../../platform/debug_log';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { UrlLauncher } from '../../platform/url_launcher';
-import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
+import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setDebugSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+// The state writes debug lines (ad loads failing); keep them out of the test output.
+captureDebugLog();
 
 /** A created screen state over an in-memory store; the catalogue never arrives (not needed here). */
 async function makeState(stored: Record<string, string> = {}) {
-  const store = new MemoryKeyValueStore({ adbaraja: 'false', ...stored });
-  const prefs = new UserPrefs(() => 1_000_000_000);
-  await prefs.initPrefs(store);
+  const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored });
   const ads = new ScriptedAds();
   const timers = new FakeTimers();
   const state = new _LoteriaScreenState({

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
-import { setDebugSink } from '../../platform/debug_log';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { UrlLauncher } from '../../platform/url_launcher';
-import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
+import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
@@ -21,13 +19,7 @@ const catalogue = JSON.stringify(
 
 const launcher: UrlLauncher = { canLaunch: async () => true, launch: async () => true };
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setDebugSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureDebugLog();
 
 async function makeState({
   stored = {},
@@ -38,9 +30,7 @@ async function makeState({
   rng?: () => number;
   loadCartasAsset?: () => Promise<string>;
 } = {}) {
-  const store = new MemoryKeyValueStore(stored);
-  const prefs = new UserPrefs(() => 1_000_000_000);
-  await prefs.initPrefs(store);
+  const { prefs, store } = await openPrefs(stored);
   const timers = new FakeTimers();
   const state = new _LoteriaScreenState({
     prefs,
