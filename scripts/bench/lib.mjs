@@ -1,23 +1,7 @@
 // Shared pieces of the benchmark: the system Chromium, the phone it pretends to be, the seeded
 // store, the in-page instrumentation and a few statistics.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-
-/** The system Chromium: a setting first, then whatever `chromium` is on PATH. Never a downloaded one. */
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
+import { findChromium } from '../find_chromium.mjs';
 
 export function launchBrowser() {
   return chromium.launch({

@@ -1,0 +1,2 @@
+/** The system Chromium's path: CHROMIUM_PATH if set, else the first Chromium on PATH. */
+export function findChromium(): string;
