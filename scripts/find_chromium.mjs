@@ -19,3 +19,16 @@ export function findChromium() {
   }
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
+
+/**
+ * Flags for a headless Chromium on a closed network: no GPU, and none of the background
+ * connections that would otherwise be refused many at a time.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,20 +1,13 @@
 // Shared pieces of the benchmark: the system Chromium, the phone it pretends to be, the seeded
 // store, the in-page instrumentation and a few statistics.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
 
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
