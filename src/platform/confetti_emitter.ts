@@ -37,8 +37,14 @@ function randomColors(count: number): string[] {
  * leaves at once whenever nothing is in flight, and otherwise with the given chance per 1/60 s,
  * so a 120 Hz screen does not double the rate. No frame loop runs while the controller is stopped.
  */
+/** A canvas-confetti launcher bound to one canvas; several emitters may share it. */
+export type ConfettiFire = confetti.CreateTypes;
+
+export function createConfettiFire(canvas: HTMLCanvasElement): ConfettiFire {
+  return confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: false });
+}
+
 export class ConfettiEmitter {
-  private readonly fire: confetti.CreateTypes;
   private inFlight = 0;
   private frame: number | undefined;
   private lastTime = 0;
@@ -46,12 +52,12 @@ export class ConfettiEmitter {
 
   /** `onSettled` runs once emission has stopped and the last particle has fallen out of view. */
   constructor(
+    private readonly fire: ConfettiFire,
     private readonly canvas: HTMLCanvasElement,
     private readonly controller: ConfettiController,
     private readonly settings: EmitterSettings,
     private readonly onSettled?: () => void,
   ) {
-    this.fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: false });
     this.unsubscribe = controller.subscribe((state) => {
       if (state === 'playing') this.start();
       else {
@@ -62,14 +68,19 @@ export class ConfettiEmitter {
     if (controller.isPlaying) this.start();
   }
 
+  /** Stops launching; the owner of the shared launcher clears the canvas. */
   dispose(): void {
     this.unsubscribe();
     this.stopLoop();
-    this.fire.reset();
+  }
+
+  /** Nothing playing and nothing in flight. */
+  get isSettled(): boolean {
+    return this.inFlight === 0 && !this.controller.isPlaying;
   }
 
   private settleIfDone(): void {
-    if (this.inFlight === 0 && !this.controller.isPlaying) this.onSettled?.();
+    if (this.isSettled) this.onSettled?.();
   }
 
   private start(): void {

@@ -1,6 +1,6 @@
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
-import { ConfettiEmitter, type EmitterSettings } from '../../platform/confetti_emitter';
+import { ConfettiEmitter, createConfettiFire, type EmitterSettings } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
 
 /**
@@ -23,38 +23,49 @@ export function winEmitterSettings(
   };
 }
 
-/**
- * A full-screen canvas whose particles fly from wherever `settings.origin` says. The canvas exists
- * only while its controller plays and particles are in flight: an idle screen carries no canvas
- * for the compositor to keep.
- */
-export function ConfettiCanvas({
-  controller,
-  settings,
-  zIndex,
-}: {
+/** One emitter on a confetti canvas: its controller and where and how it launches. */
+export interface ConfettiSource {
   controller: ConfettiController;
   settings: () => EmitterSettings;
-  zIndex: number;
-}) {
-  const [isActive, setIsActive] = useState(controller.isPlaying);
+}
+
+/**
+ * A full-screen canvas shared by its emitters, whose particles fly from wherever each emitter's
+ * settings say. The canvas exists only while a controller plays or particles are in flight: an
+ * idle screen carries no canvas for the compositor to keep, and a celebration carries one.
+ */
+export function ConfettiCanvas({ sources, zIndex }: { sources: readonly ConfettiSource[]; zIndex: number }) {
+  const sourcesRef = useRef(sources);
+  sourcesRef.current = sources;
+  const [isActive, setIsActive] = useState(() => sources.some((source) => source.controller.isPlaying));
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
-  useEffect(
-    () =>
+  // A canvas keeps its controllers for its whole life (they belong to the screen state).
+  useEffect(() => {
+    const unsubscribe = sourcesRef.current.map(({ controller }) =>
       controller.subscribe((state) => {
         if (state === 'playing') setIsActive(true);
       }),
-    [controller],
-  );
-  useEffect(() => {
-    if (!isActive || !canvasRef.current) return;
-    const emitter = new ConfettiEmitter(canvasRef.current, controller, settingsRef.current(), () =>
-      setIsActive(false),
     );
-    return () => emitter.dispose();
-  }, [controller, isActive]);
+    return () => {
+      for (const stop of unsubscribe) stop();
+    };
+  }, []);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!isActive || !canvas) return;
+    const fire = createConfettiFire(canvas);
+    const emitters: ConfettiEmitter[] = [];
+    const settleIfAllDone = () => {
+      if (emitters.every((emitter) => emitter.isSettled)) setIsActive(false);
+    };
+    for (const { controller, settings } of sourcesRef.current) {
+      emitters.push(new ConfettiEmitter(fire, canvas, controller, settings(), settleIfAllDone));
+    }
+    return () => {
+      for (const emitter of emitters) emitter.dispose();
+      fire.reset();
+    };
+  }, [isActive]);
   if (!isActive) return null;
   return (
     <canvas
@@ -90,14 +101,11 @@ export const WinConfettiStrip = memo(function WinConfettiStrip({
       style={{ position: 'relative', height: 0, width: '100%' }}
     >
       <ConfettiCanvas
-        controller={right}
         zIndex={1}
-        settings={() => winEmitterSettings(end(stripRef, 'right'), 4.3)}
-      />
-      <ConfettiCanvas
-        controller={left}
-        zIndex={1}
-        settings={() => winEmitterSettings(end(stripRef, 'left'), 5.1)}
+        sources={[
+          { controller: right, settings: () => winEmitterSettings(end(stripRef, 'right'), 4.3) },
+          { controller: left, settings: () => winEmitterSettings(end(stripRef, 'left'), 5.1) },
+        ]}
       />
     </div>
   );

@@ -107,7 +107,10 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
       </Dialog>
       <Portal>
         <div data-testid="token-confetti">
-          <ConfettiCanvas controller={controller} settings={tokenEmitterSettings} zIndex={CONFETTI_Z_INDEX} />
+          <ConfettiCanvas
+            sources={[{ controller, settings: tokenEmitterSettings }]}
+            zIndex={CONFETTI_Z_INDEX}
+          />
         </div>
       </Portal>
     </>
