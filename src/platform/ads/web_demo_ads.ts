@@ -244,6 +244,16 @@ abstract class DemoFullScreenAd {
     this.takeDown();
   }
 
+  /** The companion app's picture, name and one line of text: what every full-screen demo shows. */
+  protected fillPromotion(body: HTMLElement, line: string): void {
+    const ads = this.ads;
+    body.append(
+      ads.picture('width:min(80vw,320px);border-radius:10px;'),
+      ads.element('h2', 'margin:0;font:700 26px/1.2 Nunito,sans-serif;', COMPANION_NAME),
+      ads.element('p', 'margin:0;font:400 17px/1.4 Nunito,sans-serif;max-width:340px;', line),
+    );
+  }
+
   /** Puts the overlay up; refused after release and for a second showing. */
   protected putUp(fillBody: (body: HTMLElement, top: HTMLElement) => void): Promise<void> {
     if (this.isReleased) return Promise.reject(new Error(`${this.describe()} was released`));
@@ -349,18 +359,12 @@ class DemoInterstitial extends DemoFullScreenAd implements InterstitialAd {
   }
 
   show(): Promise<void> {
-    return this.putUp((body) => {
-      const ads = this.ads;
-      body.append(
-        ads.picture('width:min(80vw,320px);border-radius:10px;'),
-        ads.element('h2', 'margin:0;font:700 26px/1.2 Nunito,sans-serif;', COMPANION_NAME),
-        ads.element(
-          'p',
-          'margin:0;font:400 17px/1.4 Nunito,sans-serif;max-width:340px;',
-          'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
-        ),
-      );
-    });
+    return this.putUp((body) =>
+      this.fillPromotion(
+        body,
+        'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
+      ),
+    );
   }
 }
 
@@ -378,15 +382,7 @@ class DemoRewarded extends DemoFullScreenAd implements RewardedAd {
     status.setAttribute('role', 'status');
     const shown = this.putUp((body, top) => {
       top.append(status);
-      body.append(
-        ads.picture('width:min(80vw,320px);border-radius:10px;'),
-        ads.element('h2', 'margin:0;font:700 26px/1.2 Nunito,sans-serif;', COMPANION_NAME),
-        ads.element(
-          'p',
-          'margin:0;font:400 17px/1.4 Nunito,sans-serif;max-width:340px;',
-          'Mira el anuncio hasta el final para obtener tu recompensa.',
-        ),
-      );
+      this.fillPromotion(body, 'Mira el anuncio hasta el final para obtener tu recompensa.');
     });
     let remaining = ads.settings.rewardSeconds;
     const showRemaining = () => {
