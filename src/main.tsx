@@ -14,9 +14,9 @@ import { debugLog, describeError } from './platform/debug_log';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
-  LocalStorageStore,
   MemoryKeyValueStore,
 } from './platform/key_value_store';
+import { LocalStorageStore } from './platform/local_storage_store';
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';

@@ -3,7 +3,8 @@ import { cardName } from '../../game/card_names';
 import type { TokenName } from '../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
-import { type PulseController, pulseKeyframes } from './cell_pulse';
+import type { PulseController } from './cell_pulse';
+import { pulseAnimator } from './pulse_animation';
 
 export interface CardCellProps {
   index: number;
@@ -38,18 +39,11 @@ export const CardCell = memo(function CardCell({
   useEffect(() => {
     const content = contentRef.current;
     if (!pulse || !content) return;
-    let playing: Animation | undefined;
-    pulse.setListener((run) => {
-      // Each run is a compositor animation: the pulse costs the page no work per frame.
-      playing?.cancel();
-      playing = content.animate(
-        pulseKeyframes(run).map((scale) => ({ transform: `scale(${scale})` })),
-        { duration: run.durationMs, easing: 'linear', fill: run.to === 0 ? 'none' : 'forwards' },
-      );
-    });
+    const animator = pulseAnimator(content);
+    pulse.setListener(animator.play);
     return () => {
       pulse.setListener(undefined);
-      playing?.cancel();
+      animator.stop();
     };
   }, [pulse]);
 
