@@ -55,6 +55,10 @@ export function buildShellBoard(
   grid.className = 'shell-grid';
   grid.setAttribute(SHELL_BOARD_ATTRIBUTE, String(start.board));
   const tokenUrl = tokenPictureUrl(start.token);
+  // The token is fetched and decoded now, so the first cover shows it in the frame of its tap.
+  const tokenPicture = new Image();
+  tokenPicture.src = tokenUrl;
+  tokenPicture.decode().catch(() => undefined);
   const pulses: PulseController[] = [];
   const pictures = start.cards.slice(0, CELLS_PER_BOARD).map((card, k) => {
     const cell = document.createElement('div');

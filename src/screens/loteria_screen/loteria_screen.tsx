@@ -8,6 +8,7 @@ import { Header } from './header';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
+import { useScreenComposedInSlices, useStartBoardHandOver } from './screen_start';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
@@ -55,7 +56,9 @@ export function LoteriaScreen() {
   // The sheet mounts on first opening and stays, so its closing slide can play.
   const [hasOpenedSheet, setHasOpenedSheet] = useState(false);
   if (state.isSettingsSheetOpen && !hasOpenedSheet) setHasOpenedSheet(true);
-  if (!state.isCreated) return null;
+  const isComposed = useScreenComposedInSlices(state.isCreated);
+  useStartBoardHandOver(state, isComposed);
+  if (!state.isCreated || !isComposed) return null;
   return (
     <main className={styles.screen}>
       <BackgroundCanvas startColor={state.backgroundColorOne} endColor={state.backgroundColorTwo} />

@@ -1,10 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { takeStartBoardCovers } from '../../start_shell/start_covers';
 import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
 
 /**
- * Creates the screen state once and runs its creation step before the first paint, then hands it
- * the covers made on the start-up board. Teardown is
+ * Creates the screen state once and runs its creation step before the first paint. Teardown is
  * deferred by a tick so that React's development double mount (StrictMode) re-attaches the same
  * state instead of creating or tearing down twice.
  */
@@ -17,9 +15,6 @@ export function useScreenState(deps: ScreenDeps): _LoteriaScreenState {
       pendingTeardowns.delete(state);
     }
     state.initState();
-    // Cards covered on the start-up board before this screen arrived carry over.
-    const covers = takeStartBoardCovers(document);
-    if (covers) state.adoptStartBoardCovers(covers);
     return () => {
       pendingTeardowns.set(
         state,
