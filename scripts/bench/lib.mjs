@@ -97,15 +97,16 @@ function instrument(seed) {
     if (!grids.has(grid)) grids.set(grid, String(nextGrid++));
     img.setAttribute('elementtiming', grids.get(grid));
   };
+  // Kept cheap, as it runs in the page's own time: only added elements that are or hold pictures.
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
-        if (node.nodeType !== Node.ELEMENT_NODE) continue;
-        if (node.matches('img')) tag(node);
-        for (const img of node.querySelectorAll('img')) tag(img);
+        if (node.nodeType !== Node.ELEMENT_NODE || node.nodeName === 'STYLE') continue;
+        if (node.nodeName === 'IMG') tag(node);
+        else for (const img of node.getElementsByTagName('img')) tag(img);
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document.documentElement, { childList: true, subtree: true });
   const perGrid = new Map();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
