@@ -86,10 +86,13 @@ describe('opening and closing the sheet', () => {
   it.each([
     { how: 'close button, tap outside or drag', close: (s: _LoteriaScreenState) => s.closeBottomSheet() },
     { how: 'system back', close: (s: _LoteriaScreenState) => expect(s.handleBack()).toBe(true) },
-  ])('closing by $how runs the callback once, after the sheet is gone', async ({ close }) => {
+  ])('closing by $how redraws the screen once, after the sheet is gone', async ({ close }) => {
     const { state } = await makeState();
     const seen: boolean[] = [];
-    state._showBottomSheet(() => seen.push(state.isSettingsSheetOpen));
+    vi.spyOn(state, '_updateStateAfterBottomSheet').mockImplementation(() =>
+      seen.push(state.isSettingsSheetOpen),
+    );
+    state._showBottomSheet();
     expect(state.isSettingsSheetOpen).toBe(true);
     close(state);
     state.closeBottomSheet();
@@ -97,17 +100,25 @@ describe('opening and closing the sheet', () => {
     expect(state.handleBack()).toBe(false);
   });
 
-  it('the game screen redraws when the sheet closes', async () => {
+  it('the game screen redraws when the sheet closes, and only the sheet while it is open', async () => {
     const { state } = await makeState();
-    state._showBottomSheet(state._updateStateAfterBottomSheet);
+    const screen = vi.fn();
+    const sheet = vi.fn();
+    state.subscribe(screen);
+    state.subscribeSheet(sheet);
+    state._showBottomSheet();
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
+    state.redrawSheet(() => state.toggleBoardInPlay(2));
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 2]);
     const versionOpen = state.version;
     state.closeBottomSheet();
     expect(state.version).toBeGreaterThan(versionOpen);
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([2, 3]);
   });
 
   it('back closes a dismissible dialog above the sheet first, and the sheet stays open', async () => {
     const { state } = await makeState();
-    state._showBottomSheet(() => {});
+    state._showBottomSheet();
     state._showTokenDialog('cap');
     expect(state.handleBack()).toBe(true);
     expect(state.dialogs).toEqual([]);

@@ -34,6 +34,7 @@ import type {
   ReviewDialog,
   UnlockBoardDialog,
 } from './dialog_entries';
+import { RedrawListeners } from './redraw_listeners';
 
 export const TITLE = 'Tablas Brivano';
 export const THIS_APP_ID = 'com.vorbantique.tablasbrivano';
@@ -64,7 +65,7 @@ async function fetchCatalogue(): Promise<string> {
 /**
  * The game screen's state and the single owner of everything that changes: boards, marks,
  * controllers, advertisements and dialogs. Handlers change fields and call `setState`, which
- * bumps `version` and tells the views. Creation and teardown run once each; anything that
+ * tells the views; each view reads what it shows through a selector (`useScreen`). Creation and teardown run once each; anything that
  * completes after teardown finds the state disposed and does nothing.
  */
 export class _LoteriaScreenState {
@@ -100,14 +101,13 @@ export class _LoteriaScreenState {
   /** Open dialogs, bottom first. */
   dialogs: DialogEntry[] = [];
   isSettingsSheetOpen = false;
-  private onSettingsSheetClosed: (() => void) | undefined;
   private readonly dialogWaiters = new Map<number, () => void>();
   private nextDialogId = 1;
 
   // ---- Lifecycle ----
-  /** Bumped by every state change; views read it through useSyncExternalStore. */
+  /** Bumped by every screen redraw request (`setState`); the sheet's own redraws leave it. */
   version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly redraws = new RedrawListeners();
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
   private disposed = false;
@@ -206,25 +206,34 @@ export class _LoteriaScreenState {
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
     this.dialogWaiters.clear();
-    this.listeners.clear();
+    this.redraws.clear();
   }
 
   // ---- Rebuilds ----
 
-  /** Runs the change (if any) and tells the views to compose the screen again. */
+  /** Runs the change (if any) and tells every view, the open sheet's included, to read it again. */
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraws.notifyScreen();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /**
+   * The sheet's own redraw request: runs the update at once and redraws the settings sheet only.
+   * The game screen behind it keeps its drawing until the sheet closes.
+   */
+  redrawSheet = (update: () => void): void => {
+    if (this.disposed) return;
+    update();
+    this.redraws.notifySheet();
   };
 
-  getVersion = (): number => this.version;
+  /** Views of the game screen: told of every `setState`. */
+  subscribe = (listener: () => void): (() => void) => this.redraws.onScreen(listener);
+
+  /** Views inside the settings sheet: told of every `setState` and of the sheet's own redraws. */
+  subscribeSheet = (listener: () => void): (() => void) => this.redraws.onSheet(listener);
 
   /** A timer that teardown cancels; its callback never runs on a disposed state. */
   private later(ms: number, callback: () => void): void {
@@ -235,9 +244,10 @@ export class _LoteriaScreenState {
     this.pendingTimers.add(handle);
   }
 
-  _updateStateAfterBottomSheet = (): void => {
+  /** Runs once the settings sheet has closed: the screen redraws with what the sheet changed. */
+  _updateStateAfterBottomSheet(): void {
     this.setState();
-  };
+  }
 
   // ---- Catalogue and background ----
 
@@ -423,22 +433,19 @@ export class _LoteriaScreenState {
 
   // ---- Settings sheet ----
 
-  /** Opens the settings sheet; `onClosed` runs after it has closed, however that happened. */
-  _showBottomSheet(onClosed: () => void): void {
+  /** Opens the settings sheet; `_updateStateAfterBottomSheet` runs once it has closed. */
+  _showBottomSheet(): void {
     if (this.isSettingsSheetOpen) return;
-    this.onSettingsSheetClosed = onClosed;
     this.setState(() => {
       this.isSettingsSheetOpen = true;
     });
   }
 
+  /** Closes the sheet, however that was asked for (button, tap outside, drag, system back). */
   closeBottomSheet(): void {
     if (!this.isSettingsSheetOpen) return;
-    const onClosed = this.onSettingsSheetClosed;
-    this.onSettingsSheetClosed = undefined;
     this.isSettingsSheetOpen = false;
-    if (onClosed) onClosed();
-    else this.setState();
+    this._updateStateAfterBottomSheet();
   }
 
   /**

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import { type BackButton, createBackButton } from '../../platform/back_button';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 
 /**
  * Routes the system back to the screen state: Android's back button, and in the browser the
  * history entry the open settings sheet holds. Renders nothing; mounted once by the game screen,
  * so the back also closes dialogs before the sheet was ever opened.
  */
-export function SystemBackBridge({
-  state,
-  isSheetOpen,
-}: {
-  state: _LoteriaScreenState;
-  isSheetOpen: boolean;
-}) {
+export function SystemBackBridge({ state }: { state: _LoteriaScreenState }) {
+  const isSheetOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
   const [back] = useState<BackButton>(createBackButton);
   useEffect(() => back.attach(state), [back, state]);
   // The browser's history follows whether the sheet is open (on Android this does nothing).

@@ -6,6 +6,7 @@ import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { UserPrefs } from '../../providers/user_prefs';
 import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -13,7 +14,8 @@ import { useScreenState } from './use_screen_state';
 function Probe({ deps, seen }: { deps: ScreenDeps; seen: Set<_LoteriaScreenState> }) {
   const state = useScreenState(deps);
   seen.add(state);
-  return <span>{state.isCreated ? state.tables[0].length : 'none'}</span>;
+  const isCreated = useScreen(state, (s) => s.isCreated);
+  return <span>{isCreated ? state.tables[0].length : 'none'}</span>;
 }
 
 describe('useScreenState', () => {
