@@ -57,7 +57,8 @@ function usePreloadOverlays(): void {
  * toolbar, over the painted background. Each part subscribes to the fields it shows.
  */
 export function LoteriaScreen() {
-  const state = useScreenState(useScreenDeps());
+  const services = useScreenDeps();
+  const state = useScreenState(services);
   usePreloadOverlays();
   const isCreated = useScreen(state, (s) => s.isCreated);
   if (!isCreated) return null;
@@ -80,7 +81,7 @@ export function LoteriaScreen() {
       </div>
       <SettingsSheetHost state={state} />
       <DialogHost state={state} />
-      <SystemBackBridge state={state} />
+      <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );
 }

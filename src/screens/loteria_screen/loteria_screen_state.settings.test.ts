@@ -3,7 +3,7 @@ import { TOKEN_NAMES } from '../../game/tokens';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
-import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
+import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
@@ -16,13 +16,15 @@ async function makeState(stored: Record<string, string> = {}) {
   const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored });
   const ads = new ScriptedAds();
   const timers = new FakeTimers();
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads,
-    launcher,
-    timers,
-    loadCartasAsset: () => new Promise<string>(() => {}),
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads,
+      launcher,
+      timers,
+      loadCartasAsset: () => new Promise<string>(() => {}),
+    }),
+  );
   state.initState();
   const writes = vi.spyOn(store, 'set');
   return { state, store, ads, timers, writes };

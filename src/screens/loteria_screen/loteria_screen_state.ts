@@ -17,12 +17,12 @@ import type {
   InterstitialAd,
   RewardedAd,
 } from '../../platform/ads/ad_sdk';
-import { STANDARD_BANNER, TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
+import { STANDARD_BANNER } from '../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { browserTimers, type Timers } from '../../platform/timers';
+import type { Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
-import { UserPrefs } from '../../providers/user_prefs';
+import type { UserPrefs } from '../../providers/user_prefs';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
 import { PulseController } from './cell_pulse';
 import type {
@@ -42,24 +42,18 @@ export const COMPANION_APP_ID = 'com.vorbantique.barajabrivano';
 const LISTING_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const CATALOGUE_PATH = 'assets/providers/cartas.json';
 
-/** Everything the screen state reaches outside itself; `main` passes the real ones, tests fakes. */
+/** Everything the screen state reaches outside itself; `main` hands in the real ones, tests fakes. */
 export interface ScreenDeps {
-  prefs?: UserPrefs;
+  prefs: UserPrefs;
   ads: AdSdk;
   launcher: UrlLauncher;
-  adUnitIds?: AdUnitIds;
-  rng?: Rng;
-  timers?: Timers;
+  adUnitIds: AdUnitIds;
+  rng: Rng;
+  timers: Timers;
   /** A monotonic clock in milliseconds, for the cell pulses. */
-  clock?: () => number;
+  clock: () => number;
   /** Reads the card catalogue's text. */
-  loadCartasAsset?: () => Promise<string>;
-}
-
-async function fetchCatalogue(): Promise<string> {
-  const response = await fetch(`${import.meta.env?.BASE_URL ?? '/'}${CATALOGUE_PATH}`);
-  if (!response.ok) throw new Error(`Catalogue not found (${response.status})`);
-  return response.text();
+  loadCartasAsset: () => Promise<string>;
 }
 
 /**
@@ -120,17 +114,16 @@ export class _LoteriaScreenState {
   private readonly loadCartasAssetText: () => Promise<string>;
 
   constructor(deps: ScreenDeps) {
-    this.userPrefs = deps.prefs ?? UserPrefs.instancia;
+    this.userPrefs = deps.prefs;
     this.ads = deps.ads;
     this.launcher = deps.launcher;
-    this.rng = deps.rng ?? Math.random;
-    this.timers = deps.timers ?? browserTimers;
-    this.clock = deps.clock ?? (() => performance.now());
-    this.loadCartasAssetText = deps.loadCartasAsset ?? fetchCatalogue;
-    const ids = deps.adUnitIds ?? TEST_AD_UNIT_IDS;
-    this.bannerAdUnitId = ids.banner;
-    this.interstitialAdUnitId = ids.interstitial;
-    this.rewardedAdUnitId = ids.rewarded;
+    this.rng = deps.rng;
+    this.timers = deps.timers;
+    this.clock = deps.clock;
+    this.loadCartasAssetText = deps.loadCartasAsset;
+    this.bannerAdUnitId = deps.adUnitIds.banner;
+    this.interstitialAdUnitId = deps.adUnitIds.interstitial;
+    this.rewardedAdUnitId = deps.adUnitIds.rewarded;
   }
 
   get isCreated(): boolean {

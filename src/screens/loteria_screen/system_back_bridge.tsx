@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { type BackButton, createBackButton } from '../../platform/back_button';
+import { useEffect } from 'react';
+import type { BackButton } from '../../platform/back_button';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreen } from './use_screen';
 
@@ -8,9 +8,8 @@ import { useScreen } from './use_screen';
  * history entry the open settings sheet holds. Renders nothing; mounted once by the game screen,
  * so the back also closes dialogs before the sheet was ever opened.
  */
-export function SystemBackBridge({ state }: { state: _LoteriaScreenState }) {
+export function SystemBackBridge({ state, back }: { state: _LoteriaScreenState; back: BackButton }) {
   const isSheetOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
-  const [back] = useState<BackButton>(createBackButton);
   useEffect(() => back.attach(state), [back, state]);
   // The browser's history follows whether the sheet is open (on Android this does nothing).
   // biome-ignore lint/correctness/useExhaustiveDependencies: isSheetOpen is what sync reads through state

@@ -2,9 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NoAdsSdk } from '../../platform/ads/no_ads';
-import { FakeTimers } from '../../testing/fake_timers';
-import { openPrefs } from '../../testing/test_fixtures';
+import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 import { sameItems, useScreen, useSheet } from './use_screen';
 
@@ -12,13 +10,7 @@ import { sameItems, useScreen, useSheet } from './use_screen';
 
 async function createdState() {
   const { prefs } = await openPrefs({ adbaraja: 'false' });
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher: { canLaunch: async () => false, launch: async () => false },
-    timers: new FakeTimers(),
-    loadCartasAsset: () => new Promise<string>(() => {}),
-  });
+  const state = new _LoteriaScreenState(testScreenDeps({ prefs }));
   state.initState();
   return state;
 }
