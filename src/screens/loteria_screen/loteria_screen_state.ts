@@ -34,12 +34,11 @@ import type {
   ReviewDialog,
   UnlockBoardDialog,
 } from './dialog_entries';
+import { DialogStack } from './dialog_stack';
 import { RedrawListeners } from './redraw_listeners';
+import { COMPANION_APP_ID, openStoreListing, THIS_APP_ID } from './store_listing';
 
 export const TITLE = 'Tablas Brivano';
-export const THIS_APP_ID = 'com.vorbantique.tablasbrivano';
-export const COMPANION_APP_ID = 'com.vorbantique.barajabrivano';
-const LISTING_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const CATALOGUE_PATH = 'assets/providers/cartas.json';
 
 /** Everything the screen state reaches outside itself; `main` hands in the real ones, tests fakes. */
@@ -92,11 +91,8 @@ export class _LoteriaScreenState {
   readonly rewardedAdUnitId: string;
 
   // ---- Dialogs and the settings sheet ----
-  /** Open dialogs, bottom first. */
-  dialogs: DialogEntry[] = [];
+  private readonly dialogStack = new DialogStack((change) => this.setState(change));
   isSettingsSheetOpen = false;
-  private readonly dialogWaiters = new Map<number, () => void>();
-  private nextDialogId = 1;
 
   // ---- Lifecycle ----
   /** Bumped by every screen redraw request (`setState`); the sheet's own redraws leave it. */
@@ -198,7 +194,7 @@ export class _LoteriaScreenState {
     this._confettiControllerToken?.dispose();
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
-    this.dialogWaiters.clear();
+    this.dialogStack.dispose();
     this.redraws.clear();
   }
 
@@ -325,25 +321,19 @@ export class _LoteriaScreenState {
 
   // ---- Dialog stack ----
 
+  /** Open dialogs, bottom first; a new list whenever one opens or closes. */
+  get dialogs(): readonly DialogEntry[] {
+    return this.dialogStack.open;
+  }
+
   /** Opens a dialog over everything; `closed` settles once it has closed. */
   private openDialog(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
-    const entry = { ...request, id: this.nextDialogId++ } as DialogEntry;
-    const closed = new Promise<void>((resolve) => this.dialogWaiters.set(entry.id, resolve));
-    this.setState(() => {
-      this.dialogs = [...this.dialogs, entry];
-    });
-    return { entry, closed };
+    return this.dialogStack.push(request);
   }
 
   /** Closes a dialog (its buttons call this after their own steps). */
   closeDialog(entry: DialogEntry): void {
-    if (!this.dialogs.includes(entry)) return;
-    this.setState(() => {
-      this.dialogs = this.dialogs.filter((open) => open !== entry);
-    });
-    const waiter = this.dialogWaiters.get(entry.id);
-    this.dialogWaiters.delete(entry.id);
-    waiter?.();
+    this.dialogStack.close(entry);
   }
 
   /** A tap outside the dialog, or the system back: closes it only where that is allowed. */
@@ -353,7 +343,7 @@ export class _LoteriaScreenState {
 
   /** The top overlay for Android's back: the top dialog, or else the open settings sheet. */
   handleBack(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.dialogStack.top;
     if (top) {
       this.dismissDialog(top);
       return true;
@@ -617,7 +607,7 @@ export class _LoteriaScreenState {
 
   /** "Mostrar anuncio" in the unlock offer: marks the advertisement as requested and closes. */
   requestUnlockAd(entry: UnlockBoardDialog): void {
-    if (!this.dialogs.includes(entry)) return;
+    if (!this.dialogStack.isOpen(entry)) return;
     this.requestedUnlocks.add(entry.id);
     this.closeDialog(entry);
   }
@@ -630,21 +620,21 @@ export class _LoteriaScreenState {
 
   /** The review prompt's "No". */
   declineReview(entry: ReviewDialog): void {
-    if (!this.dialogs.includes(entry)) return; // a second tap before the prompt is gone
+    if (!this.dialogStack.isOpen(entry)) return; // a second tap before the prompt is gone
     this.userPrefs.setReview();
     this.closeDialog(entry);
   }
 
   /** The review prompt's "Si": opens this app's listing, stores the answer, closes. */
   acceptReview(entry: ReviewDialog): void {
-    if (!this.dialogs.includes(entry)) return; // a second tap must not open the listing twice
+    if (!this.dialogStack.isOpen(entry)) return; // a second tap must not open the listing twice
     this._launchURL().catch((error: unknown) => debugLog(describeError(error)));
     this.userPrefs.setReview();
     this.closeDialog(entry);
   }
 
   _launchURL(): Promise<void> {
-    return this.launchListing(THIS_APP_ID);
+    return openStoreListing(this.launcher, THIS_APP_ID);
   }
 
   _mostrarAdTablas(): void {
@@ -657,20 +647,13 @@ export class _LoteriaScreenState {
   }
 
   _launchBarajaURL(): Promise<void> {
-    return this.launchListing(COMPANION_APP_ID);
+    return openStoreListing(this.launcher, COMPANION_APP_ID);
   }
 
   /** The promotion's "Cerrar": it is not shown at later starts. */
   closePromotion(entry: PromotionDialog): void {
-    if (!this.dialogs.includes(entry)) return;
+    if (!this.dialogStack.isOpen(entry)) return;
     this.userPrefs.setAdBaraja();
     this.closeDialog(entry);
-  }
-
-  /** Only these two fixed listing addresses are ever opened. */
-  private async launchListing(appId: typeof THIS_APP_ID | typeof COMPANION_APP_ID): Promise<void> {
-    const address = `${LISTING_ADDRESS}${appId}`;
-    if (!(await this.launcher.canLaunch(address))) throw new Error(`No se pudo lanzar ${address}`);
-    await this.launcher.launch(address);
   }
 }
