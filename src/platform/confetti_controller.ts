@@ -18,10 +18,6 @@ export class ConfettiController {
     private readonly timers: Timers,
   ) {}
 
-  get state(): ConfettiState {
-    return this._state;
-  }
-
   get isPlaying(): boolean {
     return this._state === 'playing';
   }

@@ -76,10 +76,6 @@ export class PulseController {
     return 0;
   }
 
-  get isAnimating(): boolean {
-    return this.direction !== 'idle' && (this.direction === 'forward' || this.value > 0);
-  }
-
   /** The one element that shows this pulse; replaces any previous one. */
   setListener(listener: ((run: PulseRun) => void) | undefined): void {
     this.listener = listener;

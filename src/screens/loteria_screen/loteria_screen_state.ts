@@ -28,7 +28,6 @@ import { PulseController } from './cell_pulse';
 import type {
   ClearOptionsDialog,
   DialogEntry,
-  DialogRequest,
   PromotionDialog,
   RegenerateDialog,
   ReviewDialog,
@@ -326,11 +325,6 @@ export class _LoteriaScreenState {
     return this.dialogStack.open;
   }
 
-  /** Opens a dialog over everything; `closed` settles once it has closed. */
-  private openDialog(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
-    return this.dialogStack.push(request);
-  }
-
   /** Closes a dialog (its buttons call this after their own steps). */
   closeDialog(entry: DialogEntry): void {
     this.dialogStack.close(entry);
@@ -360,7 +354,7 @@ export class _LoteriaScreenState {
   _showClearOptionsDialog(): void {
     const advertDraw = randomInt(this.rng, 1, 4);
     const reviewDraw = randomInt(this.rng, 1, 10);
-    this.openDialog({ kind: 'clearOptions', isDismissible: true, advertDraw, reviewDraw });
+    this.dialogStack.push({ kind: 'clearOptions', isDismissible: true, advertDraw, reviewDraw });
   }
 
   /** The toolbar's "Limpiar tablas": a rebuild that opens the clear dialog. */
@@ -400,7 +394,7 @@ export class _LoteriaScreenState {
   }
 
   _showRegenerateDialog(): void {
-    this.openDialog({ kind: 'regenerate', isDismissible: false });
+    this.dialogStack.push({ kind: 'regenerate', isDismissible: false });
   }
 
   /** "Si": deals the board in view again and stores the boards. */
@@ -487,7 +481,7 @@ export class _LoteriaScreenState {
 
   /** The "¡Felicidades!" dialog with its own confetti. */
   _showTokenDialog(name: TokenName): void {
-    this.openDialog({ kind: 'token', isDismissible: true, token: name });
+    this.dialogStack.push({ kind: 'token', isDismissible: true, token: name });
     this._confettiControllerToken.play();
   }
 
@@ -583,7 +577,7 @@ export class _LoteriaScreenState {
 
   /** The "Agregar tabla" offer for locked board i, then the rewarded advertisement. */
   async _showAlertBeforeRewardedAd(i: number): Promise<void> {
-    const { entry, closed } = this.openDialog({ kind: 'unlockBoard', isDismissible: true, board: i });
+    const { entry, closed } = this.dialogStack.push({ kind: 'unlockBoard', isDismissible: true, board: i });
     await closed;
     const isAdRequested = this.requestedUnlocks.delete(entry.id);
     if (!isAdRequested || this.disposed) return;
@@ -615,7 +609,7 @@ export class _LoteriaScreenState {
   // ---- Review prompt and companion-app promotion ----
 
   _mostrarAlertaPlayStore(): void {
-    this.openDialog({ kind: 'review', isDismissible: false });
+    this.dialogStack.push({ kind: 'review', isDismissible: false });
   }
 
   /** The review prompt's "No". */
@@ -638,7 +632,7 @@ export class _LoteriaScreenState {
   }
 
   _mostrarAdTablas(): void {
-    this.openDialog({ kind: 'promotion', isDismissible: true });
+    this.dialogStack.push({ kind: 'promotion', isDismissible: true });
   }
 
   /** The promotion's picture or download button: opens the companion app's listing. */
