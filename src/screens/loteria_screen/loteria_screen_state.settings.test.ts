@@ -27,7 +27,10 @@ async function makeState(stored: Record<string, string> = {}) {
   );
   state.initState();
   const writes = vi.spyOn(store, 'set');
-  return { state, store, ads, timers, writes };
+  // Redraws of the game screen (the sheet's own redraws are not among them).
+  const screenRedraws = vi.fn();
+  state.subscribe(screenRedraws);
+  return { state, store, ads, timers, writes, screenRedraws };
 }
 
 /** The sheet's redraw request as the sheet makes it: the update at once, then a count of redraws. */
@@ -46,12 +49,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('board toggles', () => {
   it('refuses to take out the last board in play and stores nothing', async () => {
-    const { state, writes } = await makeState({ buttonStates: '[false,true,false,false]' });
-    const versionBefore = state.version;
+    const { state, writes, screenRedraws } = await makeState({ buttonStates: '[false,true,false,false]' });
     expect(state.toggleBoardInPlay(1)).toBe(false);
     expect(state.isButtonEnabled).toEqual([false, true, false, false]);
     expect(writes).not.toHaveBeenCalled();
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
   });
 
   it('adds another board, after which either one can be taken out', async () => {
@@ -71,12 +73,11 @@ describe('board toggles', () => {
   });
 
   it('takes out the board in view, locked boards included, without moving the view or redrawing', async () => {
-    const { state, store } = await makeState();
+    const { state, store, screenRedraws } = await makeState();
     expect(state.tableLocked[2]).toBe(true);
-    const versionBefore = state.version;
     for (const i of [0, 2]) expect(state.toggleBoardInPlay(i)).toBe(true);
     expect(state.currentTable).toBe(0);
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
     await flush();
     expect(store.values.get('buttonStates')).toBe('[false,true,false,true]');
     expect(state.toggleBoardInPlay(2)).toBe(true);
@@ -112,9 +113,7 @@ describe('opening and closing the sheet', () => {
     expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
     state.redrawSheet(() => state.toggleBoardInPlay(2));
     expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 2]);
-    const versionOpen = state.version;
     state.closeBottomSheet();
-    expect(state.version).toBeGreaterThan(versionOpen);
     expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([2, 3]);
   });
 
@@ -143,13 +142,12 @@ describe('token row', () => {
   });
 
   it('chooses a free token at once, stores name and position, and shows nothing', async () => {
-    const { state, store, ads } = await makeState();
+    const { state, store, ads, screenRedraws } = await makeState();
     const sheet = sheetRedraws();
-    const versionBefore = state.version;
     await state.onTokenTapped('bean', 1, sheet.setState, false);
     expect([state.selectedToken, state.selectedImage]).toEqual(['bean', 1]);
     expect(sheet.redraws).toBe(1);
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
     expect(state.dialogs).toEqual([]);
     expect(ads.lastRewardedRequest.isSettled).toBe(false);
     await flush();

@@ -94,8 +94,6 @@ export class _LoteriaScreenState {
   isSettingsSheetOpen = false;
 
   // ---- Lifecycle ----
-  /** Bumped by every screen redraw request (`setState`); the sheet's own redraws leave it. */
-  version = 0;
   private readonly redraws = new RedrawListeners();
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
@@ -203,7 +201,6 @@ export class _LoteriaScreenState {
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
-    this.version++;
     this.redraws.notifyScreen();
   }
 
