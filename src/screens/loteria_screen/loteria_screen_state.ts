@@ -57,8 +57,9 @@ export interface ScreenDeps {
 /**
  * The game screen's state and the single owner of everything that changes: boards, marks,
  * controllers, advertisements and dialogs. Handlers change fields and call `setState`, which
- * tells the views; each view reads what it shows through a selector (`useScreen`). Creation and teardown run once each; anything that
- * completes after teardown finds the state disposed and does nothing.
+ * tells the views; each view reads what it shows through a selector (`useScreen`). The dialog
+ * stack and opening store listings live in their own modules. Creation and teardown run once
+ * each; anything that completes after teardown finds the state disposed and does nothing.
  */
 export class _LoteriaScreenState {
   // ---- Fields ----
