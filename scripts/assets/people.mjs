@@ -81,7 +81,7 @@ export function catrinSvg() {
       head({ moustache: 'handlebar' }),
       emojiAt('🎩', 8.6, -6.6, 0.52, -6),
       // The cane, held in a white glove.
-      '<path fill="none" stroke="#3B2A24" stroke-width="1.3" stroke-linecap="round" d="M30.4 23.4 32.6 36"/>',
+      '<path fill="none" stroke="#3B2A24" stroke-width="1.5" stroke-linecap="round" d="M30.8 23.4 34 36"/>',
       '<circle cx="30.2" cy="22.4" r="1.4" fill="#CCD6DD"/><circle cx="29.8" cy="22" r=".5" fill="#fff"/>',
       '<rect x="27.8" y="23.6" width="4.6" height="3.4" rx="1.7" fill="#F5F8FA"/>',
     ],
@@ -194,7 +194,7 @@ export function borrachoSvg() {
       // A brown bottle in his raised hand.
       '<path fill="#A0522D" d="M27.6 14.8c0-1.4.8-2 .8-3.2V9.2h2.4v2.4c0 1.2.8 1.8.8 3.2v9.4c0 .8-.6 1.4-1.4 1.4h-1.2c-.8 0-1.4-.6-1.4-1.4z"/>',
       '<rect x="27.6" y="17" width="4" height="3.6" fill="#FFE8B6"/><rect x="28.4" y="8.2" width="2.4" height="1.4" rx=".4" fill="#FFCC4D"/>',
-      arm('#F5F8FA', [28.6, 33], [29.6, 21.4], 4),
+      arm('#E1E8ED', [26.6, 31.4], [29.6, 21.4], 4),
       // Hiccups.
       '<g fill="#BBDDF5" opacity=".95"><circle cx="5.2" cy="6.4" r="1.4"/><circle cx="3.6" cy="2.8" r="1"/><circle cx="5.4" cy="0" r=".7"/></g>',
     ],
