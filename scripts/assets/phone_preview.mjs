@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../find_chromium.mjs';
+import { findBrowser } from '../find_chromium.mjs';
 import { loadCards, ROOT } from './catalogue.mjs';
 
 const CELL = { width: 97, height: 145 };
@@ -25,7 +25,7 @@ const cells = ids
   })
   .join('');
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch(findBrowser());
 try {
   const page = await browser.newPage({
     viewport: { width: VIEWPORT_WIDTH, height: 915 },
