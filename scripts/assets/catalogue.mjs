@@ -67,7 +67,12 @@ export const CARD_ART = {
     note: "our own drawing of the robed figure and the scythe, with Twemoji's skull for its face",
   },
   15: { shows: 'a pear', emoji: '🍐' },
-  16: { shows: 'the flag of Mexico', emoji: '🇲🇽' },
+  16: {
+    shows: 'the flag of Mexico on its pole',
+    drawing: 'bandera',
+    emojiUsed: ['🇲🇽'],
+    note: "Twemoji's flag on a pole of our own",
+  },
   17: {
     shows: 'a bandolón, the big Mexican lute with a flat pear-shaped body and many strings',
     drawing: 'bandolon',

@@ -6,10 +6,11 @@ import { bandolonSvg, celloSvg, harpSvg } from './instruments.mjs';
 import { galloSvg, garzaSvg, melonSvg, nopalSvg } from './nature.mjs';
 import { borrachoSvg, catrinSvg, musicoSvg, soldadoSvg, valienteSvg } from './people.mjs';
 import { calaveraSvg, catrinaSvg, muerteSvg } from './skulls.mjs';
-import { barrilSvg, cantaritoSvg, cazoSvg, chalupaSvg, gorritoSvg, jarasSvg } from './things.mjs';
+import { banderaSvg, barrilSvg, cantaritoSvg, cazoSvg, chalupaSvg, gorritoSvg, jarasSvg } from './things.mjs';
 import { twemojiSvg } from './twemoji.mjs';
 
 export const DRAWINGS = {
+  bandera: banderaSvg,
   bandolon: bandolonSvg,
   barril: barrilSvg,
   borracho: borrachoSvg,

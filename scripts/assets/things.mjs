@@ -1,6 +1,6 @@
 // Our own drawings of the deck's everyday things that Unicode draws as something else or not at
 // all: the wooden barrel, the copper cazo, the clay cantarito, the baby's knitted cap, the sheaf
-// of arrows; and La Chalupa's flowered canoe.
+// of arrows; the flag raised on its pole; and La Chalupa's flowered canoe.
 import { emojiAt, n, svg } from './svg_kit.mjs';
 import { twemojiInner } from './twemoji.mjs';
 
@@ -177,5 +177,15 @@ export function jarasSvg() {
     arrow(0),
     '<rect x="14" y="17.8" width="8" height="3.4" rx="1.4" fill="#FFCC4D"/>',
     '<path fill="none" stroke="#F4900C" stroke-width=".6" d="M16 17.9v3.2M18 17.9v3.2M20 17.9v3.2"/>',
+  ]);
+}
+
+/** La Bandera: Twemoji's flag of Mexico flying from a pole with a gilt tip. */
+export function banderaSvg() {
+  return svg([
+    '<rect x="3.6" y="6.4" width="1.6" height="28.6" rx=".8" fill="#8A4B38"/>',
+    '<circle cx="4.4" cy="6" r="1.7" fill="#FFCC4D"/><circle cx="3.9" cy="5.5" r=".5" fill="#FFE8B6"/>',
+    '<path fill="#66757F" d="M1.8 35.6c0-1 .8-1.6 1.8-1.6h1.6c1 0 1.8.6 1.8 1.6z"/>',
+    emojiAt('🇲🇽', 5, 3.2, 0.86),
   ]);
 }
