@@ -25,10 +25,11 @@ function startUpBoard() {
 
 describe('the start-up board', () => {
   beforeEach(() => {
-    // jsdom has no Web Animations; the pulse only needs the call to succeed.
+    // jsdom has no Web Animations and decodes no pictures; the calls only need to succeed.
     HTMLElement.prototype.animate = function animate() {
       return { cancel() {} } as Animation;
     };
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
   });
 
   it('shows the stored cards through the game picture paths', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { FakeTimers } from '../../testing/fake_timers';
-import { openPrefs } from '../../testing/test_fixtures';
+import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState, type StartBoardCovers } from './loteria_screen_state';
 
 const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
@@ -10,15 +10,19 @@ const fourBoards = () => [board(0), board(16), board(32), board(40)];
 async function playing(stored: Record<string, string> = {}) {
   const { prefs } = await openPrefs({ adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored });
   const timers = new FakeTimers();
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher: { canLaunch: async () => true, launch: async () => true },
-    timers,
-    loadCartasAsset: async () => '[]',
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads: new NoAdsSdk(),
+      launcher: { canLaunch: async () => true, launch: async () => true },
+      timers,
+      loadCartasAsset: async () => '[]',
+    }),
+  );
   state.initState();
-  return { state, timers };
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  return { state, timers, rebuilds: () => rebuilds };
 }
 
 const covered = (state: _LoteriaScreenState) =>
@@ -26,8 +30,7 @@ const covered = (state: _LoteriaScreenState) =>
 
 describe('covers taken over from the start-up board', () => {
   it('covers the same cells with the same token angles, in one rebuild', async () => {
-    const { state } = await playing();
-    const before = state.version;
+    const { state, rebuilds } = await playing();
     state.adoptStartBoardCovers({
       board: 0,
       cards: board(0),
@@ -39,7 +42,7 @@ describe('covers taken over from the start-up board', () => {
     expect(covered(state)).toEqual([3, 9]);
     expect(state.tokenAngles[3]).toBe(1.25);
     expect(state.tokenAngles[9]).toBe(4.5);
-    expect(state.version).toBe(before + 1);
+    expect(rebuilds()).toBe(1);
   });
 
   it.each<{ label: string; stored?: Record<string, string>; covers: StartBoardCovers }>([
@@ -69,11 +72,10 @@ describe('covers taken over from the start-up board', () => {
       },
     },
   ])('changes nothing for $label', async ({ stored, covers }) => {
-    const { state } = await playing(stored);
-    const before = state.version;
+    const { state, rebuilds } = await playing(stored);
     state.adoptStartBoardCovers(covers);
     expect(covered(state)).toEqual([]);
-    expect(state.version).toBe(before);
+    expect(rebuilds()).toBe(0);
   });
 
   it('keeps its own angle where the start-up board gave none it can use', async () => {
