@@ -106,7 +106,7 @@ function instrument(seed) {
         else for (const img of node.getElementsByTagName('img')) tag(img);
       }
     }
-  }).observe(document.documentElement, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true });
   const perGrid = new Map();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
