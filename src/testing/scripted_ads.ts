@@ -144,6 +144,17 @@ export class ScriptedBanner implements BannerAd {
     };
   }
 
+  /** Every hidden state asked for, in order. */
+  readonly hiddenStates: boolean[] = [];
+
+  setHidden(isHidden: boolean): void {
+    this.hiddenStates.push(isHidden);
+  }
+
+  get isHidden(): boolean {
+    return this.hiddenStates.at(-1) ?? false;
+  }
+
   release(): void {
     this.releaseCount++;
   }

@@ -47,6 +47,9 @@ class FakeAdMobPlugin implements AdMobPluginPort {
     this.record('showConsentForm');
     return this.consentAfterForm;
   }
+  async showPrivacyOptionsForm() {
+    this.record('showPrivacyOptionsForm');
+  }
   async showBanner(options: unknown) {
     this.record('showBanner', options);
   }
