@@ -181,6 +181,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
   private loadBanner(view: HTMLElement): void {
     this.later(ANSWER_MS, () => {
       if (view !== this.banner) return;
+      view.style.visibility = 'visible';
       this.notify('bannerAdSizeChanged', { width: 320, height: 50 });
       this.notify('bannerAdLoaded');
       this.scheduleRefresh(view);

@@ -39,7 +39,7 @@ function testBadge(doc: Document): HTMLSpanElement {
   return element(
     doc,
     'span',
-    `background:#FBBC04;color:#000;font:700 11px/1 ${FONT};padding:3px 6px;border-radius:3px;`,
+    `background:#FBBC04;color:#000;font:700 11px/1 ${FONT};padding:3px 6px;border-radius:3px;white-space:nowrap;flex:none;`,
     'Anuncio de prueba',
   );
 }
@@ -52,15 +52,21 @@ export function createBannerView(doc: Document, margin: number, onClick: () => v
     'position:fixed;inset:auto;top:0;left:50%;width:320px;height:50px;margin:0;padding:0 8px;' +
       'border:0;box-sizing:border-box;transform:translateX(-50%);display:flex;align-items:center;' +
       'gap:8px;background:#FFFFFF;color:#202124;overflow:hidden;cursor:pointer;' +
-      'box-shadow:0 1px 2px #0003;',
+      'box-shadow:0 1px 2px #0003;visibility:hidden;',
   );
+  // Like an ad view that has nothing loaded yet, it draws nothing until its first load.
   view.style.top = `${margin}px`;
   view.dataset.nativeAd = 'banner';
   view.setAttribute('role', 'complementary');
   view.setAttribute('aria-label', 'Anuncio');
   view.append(
     testBadge(doc),
-    element(doc, 'span', `font:400 13px/1.2 ${FONT};`, 'Este es un anuncio de prueba de 320 × 50.'),
+    element(
+      doc,
+      'span',
+      `font:400 12px/1.25 ${FONT};min-width:0;`,
+      'Este es un anuncio de prueba de 320 × 50.',
+    ),
   );
   view.addEventListener('click', onClick);
   raise(doc, view);
