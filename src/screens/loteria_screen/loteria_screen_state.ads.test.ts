@@ -299,22 +299,25 @@ describe('unlocking a board', () => {
   it.each([
     { order: 'before the dismissal', steps: ['earn', 'dismiss'] as const },
     { order: 'after the dismissal', steps: ['dismiss', 'earn'] as const },
-  ])('a reward earned $order unlocks board i, brings it into view and stores the unlock', async ({ steps }) => {
-    const { state, store, ads, rebuilds } = await makeState();
-    const ad = ads.lastRewardedRequest.load();
-    const flow = startBoardUnlock(state, 2);
-    await flush();
-    expect(ad.showCount).toBe(1);
-    const before = rebuilds();
-    for (const step of steps) ad[step]();
-    await flow;
-    expect(state.tableLocked).toEqual([false, true, false, true]);
-    expect(state.currentTable).toBe(2);
-    expect(rebuilds()).toBe(before + 1);
-    await flush();
-    expect(store.values.get('tableLock_2')).toBe('false');
-    expect(store.values.get('unlockTime_2')).toBe(String(NOW));
-  });
+  ])(
+    'a reward earned $order unlocks board i, brings it into view and stores the unlock',
+    async ({ steps }) => {
+      const { state, store, ads, rebuilds } = await makeState();
+      const ad = ads.lastRewardedRequest.load();
+      const flow = startBoardUnlock(state, 2);
+      await flush();
+      expect(ad.showCount).toBe(1);
+      const before = rebuilds();
+      for (const step of steps) ad[step]();
+      await flow;
+      expect(state.tableLocked).toEqual([false, true, false, true]);
+      expect(state.currentTable).toBe(2);
+      expect(rebuilds()).toBe(before + 1);
+      await flush();
+      expect(store.values.get('tableLock_2')).toBe('false');
+      expect(store.values.get('unlockTime_2')).toBe(String(NOW));
+    },
+  );
 
   it.each([
     {
