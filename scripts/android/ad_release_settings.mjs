@@ -19,7 +19,7 @@ export const UNIT_ID_SETTINGS = [
 export const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
 /** A set, non-blank id that is not one of Google's test ids. */
-export function isReleaseAdId(value) {
+function isReleaseAdId(value) {
   const id = typeof value === 'string' ? value.trim() : '';
   return id !== '' && !id.startsWith(TEST_PUBLISHER);
 }

@@ -9,7 +9,7 @@ export interface ConsentPluginPort {
   showPrivacyOptionsForm(): Promise<void>;
 }
 
-export interface ConsentOutcome {
+interface ConsentOutcome {
   /** Ads may be requested in this run. */
   readonly canRequestAds: boolean;
   /** Today's consent information could not be had; asking again later may succeed. */

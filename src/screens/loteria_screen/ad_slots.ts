@@ -13,7 +13,7 @@ import type { Timers } from '../../platform/timers';
 import { RetryBackoff } from './retry_backoff';
 
 /** Asks the screen to compose itself again, running `change` first; nothing once torn down. */
-export type Rebuild = (change?: () => void) => void;
+type Rebuild = (change?: () => void) => void;
 
 /**
  * The screen's three advertisements: the banner in the header, the interstitial that clearing

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
-import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
+import { ScriptedAds, ScriptedPrivacyOptions, type ScriptedRewarded } from '../../testing/scripted_ads';
 import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
@@ -36,12 +36,15 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function makeState({
   stored = {},
   canLaunch = true,
+  privacyOptions,
 }: {
   stored?: Record<string, string>;
   canLaunch?: boolean;
+  privacyOptions?: ScriptedPrivacyOptions;
 } = {}) {
   const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored }, () => NOW);
   const ads = new ScriptedAds();
+  ads.privacyOptions = privacyOptions;
   const launcher = new FakeLauncher(canLaunch);
   const timers = new FakeTimers();
   const draws: number[] = [];
@@ -386,6 +389,31 @@ describe('unlocking a board', () => {
     await flow;
     expect(state.tableLocked).toEqual([false, true, true, false]);
     expect(state.currentTable).toBe(3);
+  });
+});
+
+describe('the privacy options', () => {
+  it('are offered once the network says they are required, with a rebuild, and open its form', async () => {
+    const privacyOptions = new ScriptedPrivacyOptions();
+    const { state, rebuilds } = await makeState({ privacyOptions });
+    expect(state.isPrivacyOptionsRequired).toBe(false);
+    privacyOptions.setRequired(true);
+    expect(state.isPrivacyOptionsRequired).toBe(true);
+    expect(rebuilds()).toBe(1);
+    state.openPrivacyOptions();
+    expect(privacyOptions.showCount).toBe(1);
+  });
+
+  it.each([
+    { name: 'a form that fails to open', privacyOptions: new ScriptedPrivacyOptions(), line: 'offline' },
+    { name: 'no network consent at all', privacyOptions: undefined, line: 'No privacy options to show' },
+  ])('$name goes to the debug log only', async ({ privacyOptions, line }) => {
+    if (privacyOptions) privacyOptions.showError = new Error('offline');
+    const { state } = await makeState({ privacyOptions });
+    expect(state.isPrivacyOptionsRequired).toBe(false);
+    state.openPrivacyOptions();
+    await flush();
+    expect(logLines).toEqual([`Privacy options not shown: ${line}`]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Timers } from '../../platform/timers';
 
-export const FIRST_RETRY_MS = 30_000;
-export const LONGEST_RETRY_MS = 5 * 60_000;
+const FIRST_RETRY_MS = 30_000;
+const LONGEST_RETRY_MS = 5 * 60_000;
 
 /**
  * Tries a failed request again later: 30 s after the first failure, twice as long after each

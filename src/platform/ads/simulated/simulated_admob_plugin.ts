@@ -24,7 +24,7 @@ const ANSWER_MS = 300;
 const FIRST_REFRESH_MS = 2000;
 const LATER_REFRESH_MS = 60_000;
 /** Where the simulated consent library keeps the player's answer, as UMP keeps it on the phone. */
-export const STORED_CONSENT_KEY = 'simulated-admob.consent';
+const STORED_CONSENT_KEY = 'simulated-admob.consent';
 
 type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
 type Listener = (info: unknown) => void;
