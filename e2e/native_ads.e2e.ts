@@ -22,6 +22,13 @@ function unlockOffer(page: Page) {
   return page.getByRole('dialog', { name: 'Agregar tabla' });
 }
 
+/** The page's debug lines, as they come. */
+function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** Every call and event the simulated plugin saw, in order, from the page's debug lines. */
 function pluginLog(page: Page): string[] {
   const lines: string[] = [];
@@ -195,10 +202,14 @@ test.describe('consent', () => {
   test("a failed consent request goes on with a previous run's consent; with none, no ads", async ({
     page,
   }) => {
+    const lines = debugLines(page);
     await openGame(page, { query: '?ads=device&consent=failed' });
-    await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
-    await page.waitForTimeout(1500);
+    // Every load gives up for want of consent: nothing was initialised or requested.
+    await expect.poll(() => lines.some((line) => line.startsWith('RewardedAd failed to load'))).toBe(true);
+    const calls = lines.filter((line) => /^AdMob plugin: (initialize|showBanner|prepare)/.test(line));
+    expect(calls).toEqual([]);
     await expect(nativeBanner(page)).toHaveCount(0);
+    await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
 
     await page.goto('/?ads=device&consent=required');
     await page
