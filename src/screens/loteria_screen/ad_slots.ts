@@ -33,7 +33,8 @@ export class AdSlots {
 
   private isDisposed = false;
   private isRewardedLoading = false;
-  /** The held rewarded ad while it has not been shown yet. */
+  /** The held full-screen ads while they have not been shown yet. */
+  private unshownInterstitial: InterstitialAd | undefined;
   private unshownRewarded: RewardedAd | undefined;
   private isOverlayShown = false;
   /** The full-screen ad on screen now, if any. */
@@ -97,6 +98,7 @@ export class AdSlots {
         this.interstitialRetry.succeeded();
         debugLog(`${ad.describe()} loaded.`);
         this.interstitialAd = ad;
+        this.unshownInterstitial = ad;
         this.isInterstitialAdLoaded = true;
         ad.setFullScreenHandlers({
           onFailedToShow: () => {
@@ -126,7 +128,11 @@ export class AdSlots {
   showInterstitial(): void {
     const ad = this.interstitialAd;
     if (!this.isInterstitialAdLoaded || !ad) return;
-    this.onScreen(ad);
+    // One already shown is asked again (it refuses quietly) but hides nothing.
+    if (ad === this.unshownInterstitial) {
+      this.unshownInterstitial = undefined;
+      this.onScreen(ad);
+    }
     ad.show().catch(() => this.leftScreen(ad));
   }
 

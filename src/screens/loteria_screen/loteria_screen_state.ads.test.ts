@@ -244,14 +244,18 @@ describe('the interstitial', () => {
     const { state, ads, draws } = await makeState();
     const first = ads.lastInterstitialRequest.load();
     state.clearCurrentTable(openClearDialog(state, draws, 2));
+    // The banner stays hidden while the interstitial is on screen.
+    expect(ads.banner.isHidden).toBe(true);
     first.dismiss();
     expect(logLines).toEqual([`${first.describe()} loaded.`, `${first.describe()} dismissed.`]);
     expect(first.isReleased).toBe(true);
     expect(ads.interstitialRequests).toHaveLength(2);
     expect(state.isInterstitialAdLoaded).toBe(true);
 
-    // Until the replacement loads, a clearing asks the released one, which refuses quietly.
+    // Until the replacement loads, a clearing asks the released one, which refuses quietly
+    // and leaves the banner where it is.
     state.clearCurrentTable(openClearDialog(state, draws, 2));
+    expect(ads.banner.isHidden).toBe(false);
     await flush();
     expect(first.showCount).toBe(2);
 
