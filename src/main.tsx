@@ -14,6 +14,8 @@ import {
   parseSimulatedAdMobSettings,
 } from './platform/ads/simulated/simulated_settings';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
+import { fetchAssetText } from './platform/asset_reader';
+import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import { debugLog, describeError } from './platform/debug_log';
 import {
   CapacitorPreferencesStore,
@@ -24,9 +26,12 @@ import {
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';
+import { browserTimers } from './platform/timers';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
+import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
+import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
 async function loadSimulatedAdMobPlugin(search: string): Promise<AdMobPluginPort | undefined> {
   try {
@@ -91,10 +96,23 @@ async function main(): Promise<void> {
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
+  // Every collaborator of the game screen is chosen here and nowhere else.
+  const services: ScreenServices = {
+    prefs: UserPrefs.instancia,
+    ads,
+    launcher,
+    adUnitIds: configuredAdUnitIds(import.meta.env),
+    rng: Math.random,
+    timers: browserTimers,
+    clock: () => performance.now(),
+    loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
+    backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
+  };
+
   performance.mark('app-render');
   createRoot(rootElement).render(
     <StrictMode>
-      <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />
+      <MyApp deps={services} />
     </StrictMode>,
   );
 

@@ -3,13 +3,15 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { ButtonBase, Typography } from '@mui/material';
 import { DEEP_PURPLE_500 } from '../../utils/colors';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { useSheet } from './use_screen';
 
 /**
  * The way back to the ad network's privacy choices. Shown only where the network requires it
  * (in the EEA and the UK); elsewhere the sheet has no such entry.
  */
 export function PrivacyOptionsEntry({ state }: { state: _LoteriaScreenState }) {
-  if (!state.isPrivacyOptionsRequired) return null;
+  const isRequired = useSheet(state, (s) => s.isPrivacyOptionsRequired);
+  if (!isRequired) return null;
   return (
     <ButtonBase
       onClick={() => state.openPrivacyOptions()}
