@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../testing/test_fixtures';
 import type { AdError, BannerListener, InterstitialAd, Reward, RewardedAd } from './ad_sdk';
 import { STANDARD_BANNER } from './ad_sdk';
 import { AdMobAds, type AdMobPluginPort, androidMajorVersion, bannerTopMargin } from './admob_ads';
@@ -8,6 +9,8 @@ import { AdMobAds, type AdMobPluginPort, androidMajorVersion, bannerTopMargin } 
 const BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
 const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 const REWARDED_ID = 'ca-app-pub-3940256099942544/5224354917';
+
+const logLines = captureDebugLog();
 
 const consentGiven: AdmobConsentInfo = {
   status: 'OBTAINED',
@@ -250,6 +253,7 @@ describe('start-up and consent', () => {
     ads.loadInterstitial(INTERSTITIAL_ID, handlers);
     await settle();
     expect(plugin.calls.slice(0, 2)).toEqual(['requestConsentInfo', 'showConsentForm']);
+    expect(logLines[0]).toBe('Consent information not updated: Error making request: no network');
     expect(plugin.callsOf('initialize')).toBe(loads ? 1 : 0);
     expect(loaded.length).toBe(loads ? 1 : 0);
     expect(failed.length).toBe(loads ? 0 : 1);
