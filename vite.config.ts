@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { build, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/ad_release_settings.mjs';
 
 /**
  * The built page may load scripts, pictures and fonts from its own origin only. Emotion (MUI's
@@ -103,6 +104,20 @@ function startShell(): Plugin {
 }
 
 /**
+ * The Android bundle records which ad unit-id settings it was built without; a Gradle release
+ * build reads that and stops with their names (debug builds go on with the test ids).
+ */
+function adReleaseCheck(env: Record<string, string>): Plugin {
+  return {
+    name: 'tablas-ad-release-check',
+    apply: (_config, { command }) => command === 'build' && isAndroidShellBuild,
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: AD_RELEASE_CHECK_FILE, source: adReleaseCheckReport(env) });
+    },
+  };
+}
+
+/**
  * Installable web app: the manifest, and a service worker that precaches the whole app (shell,
  * fonts, every card and token picture, the catalogue) so a game starts offline. A new version
  * installs in the background and waits: it takes over at the next start instead of reloading a
@@ -143,8 +158,14 @@ const installableWebApp = VitePWA({
   },
 });
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), startShell(), installableWebApp],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    startShell(),
+    installableWebApp,
+    adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
+  ],
   // Pictures and the catalogue live in public/assets and are served under their own names,
   // so a card number or token name maps to exactly one file. Hashed bundle output goes to a
   // separate folder so it never mixes with them.
@@ -158,4 +179,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));
