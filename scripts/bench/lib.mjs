@@ -68,6 +68,8 @@ function instrument(seed) {
     shown: undefined,
     pictures: [],
     events: [],
+    // Off for the memory figures, so the bench's own records do not grow the page's heap.
+    isRecording: true,
   };
   window.__bench = bench;
   window.requestAnimationFrame = (callback) => {
@@ -109,6 +111,7 @@ function instrument(seed) {
   }).observe(document, { childList: true, subtree: true });
   const perGrid = new Map();
   new PerformanceObserver((list) => {
+    if (!bench.isRecording) return;
     for (const e of list.getEntries()) {
       const grid = e.identifier;
       const cell = e.element?.closest(CELL);
@@ -122,6 +125,7 @@ function instrument(seed) {
     }
   }).observe({ type: 'element', buffered: true });
   const keep = (list) => {
+    if (!bench.isRecording) return;
     for (const e of list.getEntries()) {
       bench.events.push({
         name: e.name,
@@ -143,7 +147,7 @@ function instrument(seed) {
   window.addEventListener('pointerdown', (event) => (touch = event.timeStamp), { capture: true });
   window.addEventListener('click', (event) => {
     const cell = event.target?.closest?.(CELL);
-    if (!cell) return;
+    if (!cell || !bench.isRecording) return;
     const index = cell.dataset.cell ?? cell.dataset.shellCell;
     const tap = { cell: index, touch: touch ?? event.timeStamp, click: event.timeStamp };
     originalRaf(() => {

@@ -16,6 +16,7 @@ async function heapAfterStart(browser, url) {
   const { context, page, cdp } = await openPhonePage(browser, { figures: false });
   try {
     await loadBoard(page, url);
+    await stopRecording(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     await sleep(1000);
@@ -36,10 +37,17 @@ export async function measureStartHeap(browser, { appUrl, bareUrl, runs = 3 }) {
   return { app: median(app), bare: median(bare), samples: { app, bare } };
 }
 
+/** Stops the bench's in-page records and drops what they hold, before a heap is measured. */
+const stopRecording = (page) =>
+  page.evaluate(() => {
+    Object.assign(window.__bench, { isRecording: false, pictures: [], events: [], cardTaps: [] });
+  });
+
 export async function measureMemory(browser, { appUrl, taps = 200, switches = 40, dialogs = 20 }) {
   const { context, page, cdp } = await openPhonePage(browser, { figures: false });
   try {
     await loadBoard(page, appUrl);
+    await stopRecording(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     const cells = [];
