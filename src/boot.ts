@@ -11,7 +11,31 @@ import './global.css';
 /** Resolves in a new task, after any input that is waiting. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The longest the app's code waits for the start-up board's pictures. */
+const START_BOARD_WAIT_MS = 400;
+
+/**
+ * Resolves once the start-up board's pictures are on screen, so evaluating the app's code does
+ * not hold back the frame that shows them; at once when there is no start-up board.
+ */
+function startBoardShown(): Promise<void> {
+  if (!document.getElementById('board-shell')?.hasChildNodes()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('board-painted').length > 0) done();
+    });
+    observer.observe({ type: 'mark', buffered: true });
+    const timer = setTimeout(done, START_BOARD_WAIT_MS);
+  });
+}
+
 async function boot(): Promise<void> {
+  await startBoardShown();
   await import('react');
   await nextTask();
   await import('react-dom/client');
