@@ -32,7 +32,8 @@ export const BoardTabs = memo(function BoardTabs({
           <Button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
             key={i}
-            aria-label={`Tabla ${i + 1}`}
+            // A screen reader hears the lock too; other notes may follow after another comma.
+            aria-label={isLocked ? `Tabla ${i + 1}, bloqueada` : `Tabla ${i + 1}`}
             aria-current={i === state.currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
             disabled={!state.isButtonEnabled[i]}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { cardName } from '../../game/card_names';
 import type { TokenName } from '../../game/tokens';
-import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import { cardPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
 import { type PulseController, pulseKeyframes } from './cell_pulse';
+import { TokenPicture } from './token_picture';
 
 export interface CardCellProps {
   index: number;
@@ -82,11 +83,9 @@ export const CardCell = memo(function CardCell({
           </div>
         )}
         {isMarked && (
-          <img
+          <TokenPicture
+            token={token}
             className={styles.token}
-            src={tokenPictureUrl(token)}
-            alt=""
-            draggable={false}
             style={{ transform: `translate(-50%, -50%) rotate(${tokenAngle}rad)` }}
           />
         )}

@@ -3,9 +3,9 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../game/tokens';
 import { RED_A200 } from '../../utils/colors';
-import { tokenPictureUrl } from './asset_paths';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import type { SheetSetState } from './settings_redraw';
+import { TokenPicture } from './token_picture';
 
 const CHOSEN_SIZE = 50;
 const OTHER_SIZE = 40;
@@ -49,13 +49,7 @@ export function _buildCircleAvatar(
           filter: isChosen ? 'none' : 'url(#card-saturation-grey)',
         }}
       >
-        <Box
-          component="img"
-          src={tokenPictureUrl(name)}
-          alt=""
-          draggable={false}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <TokenPicture token={name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </Box>
       {isLocked && (
         <Lock
