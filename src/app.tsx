@@ -1,5 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { ErrorBoundary } from './screens/loteria_screen/error_boundary';
+import { LoadFailure } from './screens/loteria_screen/load_failure';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
 import type { ScreenDeps } from './screens/loteria_screen/loteria_screen_state';
 import { ScreenDepsContext } from './screens/loteria_screen/screen_deps_context';
@@ -22,7 +24,19 @@ export function MyApp({ deps }: { deps: ScreenDeps }) {
   return (
     <ThemeProvider theme={theme}>
       <ScreenDepsContext.Provider value={deps}>
-        <LoteriaScreen />
+        {/* The last resort: a screen that cannot be drawn says so and offers to start again. */}
+        <ErrorBoundary
+          name="the game screen"
+          fallback={() => (
+            <LoadFailure
+              title="No se pudo mostrar el juego"
+              text="Revisa tu conexión a internet y vuelve a cargar Tablas Brivano."
+              onRetry={() => window.location.reload()}
+            />
+          )}
+        >
+          <LoteriaScreen />
+        </ErrorBoundary>
       </ScreenDepsContext.Provider>
     </ThemeProvider>
   );

@@ -1,10 +1,13 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackgroundCanvas } from './background_canvas';
 import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
+import { codeChunk, useCodeChunk } from './code_chunk';
 import { WinConfettiStrip } from './confetti_layer';
-import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
+import { DialogHost, preloadDialog, preloadDialogs } from './dialogs/dialog_host';
+import { ErrorBoundary } from './error_boundary';
 import { Header } from './header';
+import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
@@ -12,49 +15,66 @@ import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
 
-/**
- * The game screen: header, the board in view, the confetti strip, the board tabs and the
- * toolbar, over the painted background. It is composed again from the state at every change.
- */
-const loadSettingsSheet = () => import('./settings_sheet');
-const SettingsSheet = lazy(() => loadSettingsSheet().then((m) => ({ default: m.SettingsSheet })));
+const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
 
-/** The sheet redraws itself while open; the screen renders it again only to open or close it. */
+/**
+ * The sheet redraws itself while open; the screen renders it again only to open or close it.
+ * Code that cannot be loaded or drawn gives way to a message with "Reintentar" while it is open.
+ */
 const SettingsSheetHost = memo(function SettingsSheetHost({
   state,
+  isOpen,
 }: {
   state: _LoteriaScreenState;
   isOpen: boolean;
 }) {
+  const { value: SettingsSheet, hasFailed, retry } = useCodeChunk(settingsSheetChunk);
+  const failure = (onRetry: () => void) =>
+    isOpen ? <LoadFailure onRetry={onRetry} onClose={() => state.closeBottomSheet()} /> : null;
+  if (hasFailed) return failure(retry);
+  if (!SettingsSheet) return null;
   return (
-    <Suspense fallback={null}>
+    <ErrorBoundary name="the settings sheet" fallback={failure}>
       <SettingsSheet state={state} />
-    </Suspense>
+    </ErrorBoundary>
   );
 });
 
-/** Once the first board is up, fetch the code of the sheet and dialogs while nothing happens. */
-function usePreloadOverlays(): void {
+/**
+ * Right after the first board has been painted, fetch the code of the sheet and the dialogs, so
+ * that each opens on the frame it is asked for.
+ */
+function usePreloadOverlays(onSheetCodeReady: () => void): void {
   useEffect(() => {
-    const preload = () => {
-      void loadSettingsSheet();
-      void preloadDialogs();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        settingsSheetChunk.load().then(onSheetCodeReady, () => {});
+        void preloadDialogs();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-    if ('requestIdleCallback' in window) {
-      const handle = window.requestIdleCallback(preload, { timeout: 2000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(preload, 500);
-    return () => clearTimeout(handle);
-  }, []);
+  }, [onSheetCodeReady]);
 }
 
+/**
+ * The game screen: header, the board in view, the confetti strip, the board tabs and the
+ * toolbar, over the painted background. It is composed again from the state at every change.
+ */
 export function LoteriaScreen() {
   const state = useScreenState(useScreenDeps());
-  usePreloadOverlays();
-  // The sheet mounts on first opening and stays, so its closing slide can play.
-  const [hasOpenedSheet, setHasOpenedSheet] = useState(false);
-  if (state.isSettingsSheetOpen && !hasOpenedSheet) setHasOpenedSheet(true);
+  // The promotion opens with the first board: its code is fetched alongside the board.
+  useState(() => {
+    if (state.userPrefs.getAdBaraja()) preloadDialog('promotion');
+  });
+  // The sheet mounts, closed, once its code has arrived (or on the first opening) and stays.
+  const [isSheetMounted, setIsSheetMounted] = useState(false);
+  const mountSheet = useCallback(() => setIsSheetMounted(true), []);
+  usePreloadOverlays(mountSheet);
+  if (state.isSettingsSheetOpen && !isSheetMounted) setIsSheetMounted(true);
   if (!state.isCreated) return null;
   return (
     <main className={styles.screen}>
@@ -78,7 +98,7 @@ export function LoteriaScreen() {
           <Toolbar state={state} />
         </div>
       </div>
-      {hasOpenedSheet && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
+      {isSheetMounted && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
       <DialogHost state={state} />
       <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
     </main>
