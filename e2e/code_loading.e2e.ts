@@ -2,16 +2,18 @@ import { expect, type Page, test } from '@playwright/test';
 import { cell, knownBoards, openGame, tapCells } from './fixtures';
 
 /**
- * Notes, in page time, every tap (at its pointerdown) and the moment each dialog first shows,
- * by its accessible name.
+ * Notes, in page time, every tap (when the page receives its click) and the moment each dialog
+ * first shows, by its accessible name.
  */
 async function watchDialogs(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const log = { taps: [] as number[], shown: {} as Record<string, number> };
     (window as unknown as { dialogLog: typeof log }).dialogLog = log;
-    window.addEventListener('pointerdown', () => log.taps.push(performance.now()), true);
+    window.addEventListener('click', () => log.taps.push(performance.now()), true);
     new MutationObserver(() => {
       for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+        // Drawn out of sight (the sheet kept mounted, a dialog drawn ahead) does not count.
+        if (!dialog.checkVisibility({ visibilityProperty: true })) continue;
         const labelId = dialog.getAttribute('aria-labelledby');
         const name =
           (labelId && document.getElementById(labelId)?.textContent?.trim()) ||

@@ -4,7 +4,7 @@ import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
 import { codeChunk, useCodeChunk } from './code_chunk';
 import { WinConfettiStrip } from './confetti_layer';
-import { DialogHost, preloadDialog, preloadDialogs } from './dialogs/dialog_host';
+import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
 import { ErrorBoundary } from './error_boundary';
 import { Header } from './header';
 import { LoadFailure } from './load_failure';
@@ -44,20 +44,19 @@ const SettingsSheetHost = memo(function SettingsSheetHost({
  * Right after the first board has been painted, fetch the code of the sheet and the dialogs, so
  * that each opens on the frame it is asked for.
  */
-function usePreloadOverlays(onSheetCodeReady: () => void): void {
+function usePreloadOverlays(onCodeReady: () => void): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        settingsSheetChunk.load().then(onSheetCodeReady, () => {});
-        void preloadDialogs();
+        void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [onSheetCodeReady]);
+  }, [onCodeReady]);
 }
 
 /**
@@ -70,10 +69,15 @@ export function LoteriaScreen() {
   useState(() => {
     if (state.userPrefs.getAdBaraja()) preloadDialog('promotion');
   });
-  // The sheet mounts, closed, once its code has arrived (or on the first opening) and stays.
+  // Once the overlays' code has arrived, the sheet mounts, closed, and stays, and each dialog
+  // is drawn once out of sight; a sheet opened before that mounts on its opening.
+  const [isOverlayCodeReady, setIsOverlayCodeReady] = useState(false);
   const [isSheetMounted, setIsSheetMounted] = useState(false);
-  const mountSheet = useCallback(() => setIsSheetMounted(true), []);
-  usePreloadOverlays(mountSheet);
+  const onOverlayCodeReady = useCallback(() => {
+    setIsOverlayCodeReady(true);
+    setIsSheetMounted(true);
+  }, []);
+  usePreloadOverlays(onOverlayCodeReady);
   if (state.isSettingsSheetOpen && !isSheetMounted) setIsSheetMounted(true);
   if (!state.isCreated) return null;
   return (
@@ -100,6 +104,7 @@ export function LoteriaScreen() {
       </div>
       {isSheetMounted && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
       <DialogHost state={state} />
+      {isOverlayCodeReady && <WarmUpDialogs state={state} />}
       <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
     </main>
   );

@@ -4,6 +4,7 @@ import type { DialogEntry, DialogKind } from '../dialog_entries';
 import { ErrorBoundary } from '../error_boundary';
 import { LoadFailure } from '../load_failure';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { DialogWarmUp, type WarmUpViews } from './dialog_warm_up';
 
 type DialogView<K extends DialogKind> = ComponentType<{
   state: _LoteriaScreenState;
@@ -52,6 +53,15 @@ function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: Dialog
       <View state={state} entry={entry as never} />
     </ErrorBoundary>
   );
+}
+
+/** Once every dialog's code has arrived, draws each once out of sight (see `DialogWarmUp`). */
+export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
+  const views: WarmUpViews = {};
+  for (const [kind, chunk] of Object.entries(chunks)) {
+    views[kind as DialogKind] = chunk.loaded as WarmUpViews[DialogKind];
+  }
+  return <DialogWarmUp state={state} views={views} />;
 }
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
