@@ -10,7 +10,6 @@ import { configuredAdUnitIds } from './platform/ads/ad_sdk';
 import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
-import { debugLog, describeError } from './platform/debug_log';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
@@ -19,19 +18,11 @@ import {
 } from './platform/key_value_store';
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
+import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';
 import { startServiceWorker } from './platform/service_worker';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
-
-function showStartFailure(root: HTMLElement): void {
-  root.replaceChildren();
-  const message = document.createElement('p');
-  message.className = 'start-failure';
-  message.textContent =
-    'No se pudieron abrir los datos guardados de Tablas Brivano. Cierra la aplicación y vuelve a abrirla.';
-  root.append(message);
-}
 
 async function main(): Promise<void> {
   // Marks for the start-up timeline (the benchmark and DevTools read them).
@@ -58,13 +49,11 @@ async function main(): Promise<void> {
     () => new NoAdsSdk(),
   );
 
-  try {
-    await UserPrefs.instancia.initPrefs(store);
-  } catch (error) {
-    debugLog(`Opening the preference store failed: ${describeError(error)}`);
-    showStartFailure(rootElement);
-    return;
-  }
+  // Storage the browser refuses still gives a playable game, kept in memory for this run.
+  const prefs = UserPrefs.instancia;
+  await prefs.initPrefsOrKeepInMemory(store, () => new MemoryKeyValueStore());
+  // Values that failed to reach the device get a last try when the app goes to the background.
+  retryUnsavedWhenHidden(prefs, document);
 
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));

@@ -11,6 +11,7 @@ import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
+import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
@@ -103,6 +104,7 @@ export function LoteriaScreen() {
         </div>
       </div>
       {isSheetMounted && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
+      <StorageNotice prefs={state.userPrefs} />
       <DialogHost state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}
       <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />

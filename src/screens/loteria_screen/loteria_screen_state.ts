@@ -34,6 +34,7 @@ import type {
   ReviewDialog,
   UnlockBoardDialog,
 } from './dialog_entries';
+import { takeInOtherWindowChange } from './other_window_changes';
 
 export const TITLE = 'Tablas Brivano';
 export const THIS_APP_ID = 'com.vorbantique.tablasbrivano';
@@ -111,6 +112,7 @@ export class _LoteriaScreenState {
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
   private disposed = false;
+  private stopFollowingOtherWindows: (() => void) | undefined;
 
   private readonly ads: AdSdk;
   private readonly launcher: UrlLauncher;
@@ -189,6 +191,9 @@ export class _LoteriaScreenState {
       { length: CELLS_PER_BOARD },
       () => new PulseController(this.timers, this.clock),
     );
+    this.stopFollowingOtherWindows = this.userPrefs.subscribeOtherWindows((key) =>
+      takeInOtherWindowChange(this, key),
+    );
     this.setState();
   }
 
@@ -205,6 +210,7 @@ export class _LoteriaScreenState {
     this._confettiControllerToken?.dispose();
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
+    this.stopFollowingOtherWindows?.();
     this.dialogWaiters.clear();
     this.listeners.clear();
   }
