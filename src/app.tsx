@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { ErrorBoundary } from './screens/loteria_screen/error_boundary';
 import { LoadFailure } from './screens/loteria_screen/load_failure';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
-import type { ScreenDeps } from './screens/loteria_screen/loteria_screen_state';
-import { ScreenDepsContext } from './screens/loteria_screen/screen_deps_context';
+import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
 /** The one route of the app. */
 export const LOTERIA_ROUTE = '/loteria';
@@ -15,7 +14,7 @@ const theme = createTheme({ palette: { mode: 'light' } });
  * The app shell: the light theme and the single route "/loteria", which shows the game screen.
  * Any other address shows the same screen under that route.
  */
-export function MyApp({ deps }: { deps: ScreenDeps }) {
+export function MyApp({ deps }: { deps: ScreenServices }) {
   useEffect(() => {
     if (window.location.pathname !== LOTERIA_ROUTE) {
       window.history.replaceState(window.history.state, '', `${LOTERIA_ROUTE}${window.location.search}`);

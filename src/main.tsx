@@ -10,6 +10,8 @@ import { configuredAdUnitIds } from './platform/ads/ad_sdk';
 import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
+import { fetchAssetText } from './platform/asset_reader';
+import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
@@ -20,9 +22,12 @@ import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';
 import { startServiceWorker } from './platform/service_worker';
+import { browserTimers } from './platform/timers';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
+import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
+import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
 async function main(): Promise<void> {
   // Marks for the start-up timeline (the benchmark and DevTools read them).
@@ -58,10 +63,23 @@ async function main(): Promise<void> {
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
+  // Every collaborator of the game screen is chosen here and nowhere else.
+  const services: ScreenServices = {
+    prefs,
+    ads,
+    launcher,
+    adUnitIds: configuredAdUnitIds(import.meta.env),
+    rng: Math.random,
+    timers: browserTimers,
+    clock: () => performance.now(),
+    loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
+    backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
+  };
+
   performance.mark('app-render');
   createRoot(rootElement).render(
     <StrictMode>
-      <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />
+      <MyApp deps={services} />
     </StrictMode>,
   );
 

@@ -8,40 +8,37 @@ import { memo } from 'react';
 import { RED_A200 } from '../../utils/colors';
 import { tableButtonActve, tableButtonInacive } from '../../utils/common';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { sameItems, useScreen } from './use_screen';
 
 export const BOARD_ICONS = [LooksOneOutlined, LooksTwoOutlined, Looks3Outlined, Looks4Outlined];
 
 /**
  * The four board tabs: the board in view in green, a lock mark on locked boards. The state's
- * lists change in place, so the parent passes their content as text: a cell tap, which changes
- * none of it, does not render the tabs again.
+ * lists change in place, so the tabs select copies: a cell tap, which changes none of them, does
+ * not render the tabs again.
  */
-export const BoardTabs = memo(function BoardTabs({
-  state,
-}: {
-  state: _LoteriaScreenState;
-  currentTable: number;
-  locks: string;
-  inPlay: string;
-}) {
+export const BoardTabs = memo(function BoardTabs({ state }: { state: _LoteriaScreenState }) {
+  const currentTable = useScreen(state, (s) => s.currentTable);
+  const locks = useScreen(state, (s) => [...s.tableLocked], sameItems);
+  const inPlay = useScreen(state, (s) => [...s.isButtonEnabled], sameItems);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 1 }}>
       {BOARD_ICONS.map((Icon, i) => {
-        const isLocked = state.tableLocked[i] === true;
+        const isLocked = locks[i] === true;
         return (
           <Button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
             key={i}
             // A screen reader hears the lock too; other notes may follow after another comma.
             aria-label={isLocked ? `Tabla ${i + 1}, bloqueada` : `Tabla ${i + 1}`}
-            aria-current={i === state.currentTable ? 'true' : undefined}
+            aria-current={i === currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
-            disabled={!state.isButtonEnabled[i]}
+            disabled={!inPlay[i]}
             // A ripple would animate styles through the board switch; a press shows by dimming.
             disableRipple
             onClick={() => void state.onBoardTabPressed(i)}
             sx={{
-              ...(i === state.currentTable ? tableButtonActve : tableButtonInacive),
+              ...(i === currentTable ? tableButtonActve : tableButtonInacive),
               minWidth: 64,
               height: 44,
               '&:active': { filter: 'brightness(0.85)' },

@@ -14,21 +14,31 @@ import { useScreenDeps } from './screen_deps_context';
 import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
+import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 
 const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
 
 /**
- * The sheet redraws itself while open; the screen renders it again only to open or close it.
- * Code that cannot be loaded or drawn gives way to a message with "Reintentar" while it is open.
+ * The sheet mounts, closed, once its code has arrived (or on its first opening) and stays, so
+ * its first opening costs no more than any other and its closing slide can play. Code that
+ * cannot be loaded or drawn gives way, while the sheet is open, to a message with "Reintentar".
  */
 const SettingsSheetHost = memo(function SettingsSheetHost({
   state,
-  isOpen,
+  isCodeReady,
 }: {
   state: _LoteriaScreenState;
-  isOpen: boolean;
+  isCodeReady: boolean;
 }) {
+  const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
+  const [hasOpened, setHasOpened] = useState(false);
+  if (isOpen && !hasOpened) setHasOpened(true);
+  if (!hasOpened && !isCodeReady) return null;
+  return <LoadedSettingsSheet state={state} isOpen={isOpen} />;
+});
+
+function LoadedSettingsSheet({ state, isOpen }: { state: _LoteriaScreenState; isOpen: boolean }) {
   const { value: SettingsSheet, hasFailed, retry } = useCodeChunk(settingsSheetChunk);
   const failure = (onRetry: () => void) =>
     isOpen ? <LoadFailure onRetry={onRetry} onClose={() => state.closeBottomSheet()} /> : null;
@@ -39,6 +49,13 @@ const SettingsSheetHost = memo(function SettingsSheetHost({
       <SettingsSheet state={state} />
     </ErrorBoundary>
   );
+}
+
+/** The painted background, in the colours chosen from the catalogue. */
+const Background = memo(function Background({ state }: { state: _LoteriaScreenState }) {
+  const startColor = useScreen(state, (s) => s.backgroundColorOne);
+  const endColor = useScreen(state, (s) => s.backgroundColorTwo);
+  return <BackgroundCanvas startColor={startColor} endColor={endColor} />;
 });
 
 /**
@@ -62,52 +79,44 @@ function usePreloadOverlays(onCodeReady: () => void): void {
 
 /**
  * The game screen: header, the board in view, the confetti strip, the board tabs and the
- * toolbar, over the painted background. It is composed again from the state at every change.
+ * toolbar, over the painted background. Each part subscribes to the fields it shows.
  */
 export function LoteriaScreen() {
-  const state = useScreenState(useScreenDeps());
+  const services = useScreenDeps();
+  const state = useScreenState(services);
   // The promotion opens with the first board: its code is fetched alongside the board.
   useState(() => {
     if (state.userPrefs.getAdBaraja()) preloadDialog('promotion');
   });
-  // Once the overlays' code has arrived, the sheet mounts, closed, and stays, and each dialog
-  // is drawn once out of sight; a sheet opened before that mounts on its opening.
+  // Once the overlays' code has arrived, the sheet mounts closed and each dialog is drawn once
+  // out of sight.
   const [isOverlayCodeReady, setIsOverlayCodeReady] = useState(false);
-  const [isSheetMounted, setIsSheetMounted] = useState(false);
-  const onOverlayCodeReady = useCallback(() => {
-    setIsOverlayCodeReady(true);
-    setIsSheetMounted(true);
-  }, []);
+  const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
   usePreloadOverlays(onOverlayCodeReady);
-  if (state.isSettingsSheetOpen && !isSheetMounted) setIsSheetMounted(true);
-  if (!state.isCreated) return null;
+  const isCreated = useScreen(state, (s) => s.isCreated);
+  if (!isCreated) return null;
   return (
     <main className={styles.screen}>
-      <BackgroundCanvas startColor={state.backgroundColorOne} endColor={state.backgroundColorTwo} />
+      <Background state={state} />
       <CoveredCardFilter />
       <div className={styles.column} data-testid="screen-column">
-        <Header state={state} text={state.headerText} isBannerShown={state.isBannerAdLoaded} />
+        <Header state={state} />
         <div className={styles.boardSlot}>
           <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
           </div>
         </div>
-        <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
+        <WinConfettiStrip left={state._confettiControllerleft} right={state._confettiControllerright} />
         <div className={styles.controls}>
-          <BoardTabs
-            state={state}
-            currentTable={state.currentTable}
-            locks={state.tableLocked.join()}
-            inPlay={state.isButtonEnabled.join()}
-          />
+          <BoardTabs state={state} />
           <Toolbar state={state} />
         </div>
       </div>
-      {isSheetMounted && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
+      <SettingsSheetHost state={state} isCodeReady={isOverlayCodeReady} />
       <StorageNotice prefs={state.userPrefs} />
       <DialogHost state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}
-      <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
+      <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );
 }

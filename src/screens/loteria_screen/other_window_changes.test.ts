@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { UserPrefs } from '../../providers/user_prefs';
 import { FakeTimers } from '../../testing/fake_timers';
+import { testScreenDeps } from '../../testing/test_fixtures';
 import { TroubledStore } from '../../testing/troubled_store';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
@@ -15,13 +16,15 @@ async function twoWindows(stored: Record<string, string> = {}) {
   });
   const prefs = new UserPrefs(() => NOW);
   await prefs.initPrefs(store);
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher: { canLaunch: async () => true, launch: async () => true },
-    timers: new FakeTimers(),
-    loadCartasAsset: () => new Promise(() => {}),
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads: new NoAdsSdk(),
+      launcher: { canLaunch: async () => true, launch: async () => true },
+      timers: new FakeTimers(),
+      loadCartasAsset: () => new Promise(() => {}),
+    }),
+  );
   state.initState();
   return { store, state };
 }
@@ -72,11 +75,12 @@ describe('another window of the game', () => {
   ] as const)('$name', async ({ changes, isRedrawn, check }) => {
     const { store, state } = await twoWindows();
     const inPlay = state.isButtonEnabled;
-    const versionBefore = state.version;
+    let redraws = 0;
+    state.subscribe(() => redraws++);
     for (const [key, value] of changes) store.storeFromOtherWindow(key, value);
     check(state);
     expect(state.isButtonEnabled).toBe(inPlay);
-    expect(state.version > versionBefore).toBe(isRedrawn);
+    expect(redraws > 0).toBe(isRedrawn);
   });
 
   it('never locks a board again during the run', async () => {

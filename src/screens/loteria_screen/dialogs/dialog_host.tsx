@@ -4,6 +4,7 @@ import type { DialogEntry, DialogKind } from '../dialog_entries';
 import { ErrorBoundary } from '../error_boundary';
 import { LoadFailure } from '../load_failure';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { useScreen } from '../use_screen';
 import { DialogWarmUp, type WarmUpViews } from './dialog_warm_up';
 
 type DialogView<K extends DialogKind> = ComponentType<{
@@ -66,9 +67,10 @@ export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
 export function DialogHost({ state }: { state: _LoteriaScreenState }) {
+  const dialogs = useScreen(state, (s) => s.dialogs);
   return (
     <>
-      {state.dialogs.map((entry) => (
+      {dialogs.map((entry) => (
         <DialogFor key={entry.id} state={state} entry={entry} />
       ))}
     </>

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ComponentType, useEffect, useState } from 'react';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { useScreen } from '../use_screen';
 
 /** Stand-in entries: drawn out of sight, never shown, never answered. */
 const WARM_UP_ENTRIES: Record<Exclude<DialogKind, 'token' | 'promotion'>, DialogEntry> = {
@@ -23,7 +24,7 @@ export type WarmUpViews = Partial<
 export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; views: WarmUpViews }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [isDone, setIsDone] = useState(false);
-  const isFree = state.dialogs.length === 0 && !state.isSettingsSheetOpen;
+  const isFree = useScreen(state, (s) => s.dialogs.length === 0 && !s.isSettingsSheetOpen);
   const isDrawing = container !== null && isFree && !isDone;
   useEffect(() => {
     if (!isDrawing) return;
