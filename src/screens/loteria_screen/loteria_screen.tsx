@@ -13,6 +13,7 @@ import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
 import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
+import { TapShield } from './tap_shield';
 import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
@@ -115,6 +116,7 @@ export function LoteriaScreen() {
       <SettingsSheetHost state={state} isCodeReady={isOverlayCodeReady} />
       <StorageNotice prefs={state.userPrefs} />
       <DialogHost state={state} />
+      <TapShield state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}
       <SystemBackBridge state={state} back={services.backButton} />
     </main>

@@ -343,8 +343,24 @@ export class _LoteriaScreenState {
     if (entry.isDismissible) this.closeDialog(entry);
   }
 
-  /** The top overlay for Android's back: the top dialog, or else the open settings sheet. */
+  /** How many things stand over the game screen: open dialogs, the settings sheet, a full-screen ad. */
+  get overlayCount(): number {
+    return (
+      this.dialogs.length + (this.isSettingsSheetOpen ? 1 : 0) + (this.adSlots.isFullScreenAdShown ? 1 : 0)
+    );
+  }
+
+  get hasOverlay(): boolean {
+    return this.overlayCount > 0;
+  }
+
+  /**
+   * The system back: closes the top dialog where a tap outside may close it, or else the open
+   * settings sheet. A dialog only its buttons close, and a full-screen ad, which closes with its
+   * own button, stay. True while anything was up, so the back never leaves the game under it.
+   */
   handleBack(): boolean {
+    if (this.adSlots.isFullScreenAdShown) return true;
     const top = this.dialogStack.top;
     if (top) {
       this.dismissDialog(top);
