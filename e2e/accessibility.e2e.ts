@@ -3,10 +3,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { boardTab, cell, knownBoards, openGame } from './fixtures';
 
 /**
- * Colour pairs the game's design fixes (white text on the dialogs' written orange, green and
+ * Colour pairs the game's design fixes (white text on the dialogs' designed orange, green and
  * grey buttons). They are known and listed in the README; every other finding counts.
  */
-const WRITTEN_COLOUR_PAIRS = [
+const DESIGNED_COLOUR_PAIRS = [
   { fg: '#ffffff', bg: '#f9551c' }, // orange: "Actual", "No", "Aceptar"
   { fg: '#ffffff', bg: '#40bf0d' }, // green: "Si" of the regenerate dialog
   { fg: '#ffffff', bg: '#84bf0d' }, // green: "Si" of the review prompt
@@ -27,7 +27,7 @@ async function seriousViolations(page: Page) {
       nodes: violation.nodes.filter((node) => {
         if (violation.id !== 'color-contrast') return true;
         const data = node.any[0]?.data as ContrastData | undefined;
-        return !WRITTEN_COLOUR_PAIRS.some(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
+        return !DESIGNED_COLOUR_PAIRS.some(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
       }),
     }))
     .filter((violation) => violation.nodes.length > 0)
