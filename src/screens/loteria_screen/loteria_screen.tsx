@@ -63,19 +63,25 @@ const Background = memo(function Background({ state }: { state: _LoteriaScreenSt
  * Right after the first board has been painted, fetch the code of the sheet and the dialogs, so
  * that each opens on the frame it is asked for.
  */
-function usePreloadOverlays(onCodeReady: () => void): void {
+function usePreloadOverlays(onCodeReady: () => void, first: Promise<unknown> | undefined): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
-      }, 0);
-    });
+    let frame: number | undefined;
+    const preload = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
+        }, 0);
+      });
+    };
+    // The promotion, due with the first board, goes first: the rest waits until it is drawn.
+    if (first) void first.then(() => requestAnimationFrame(preload));
+    else preload();
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [onCodeReady]);
+  }, [onCodeReady, first]);
 }
 
 /**
@@ -86,14 +92,14 @@ export function LoteriaScreen() {
   const services = useScreenDeps();
   const state = useScreenState(services);
   // The promotion opens with the first board: its code is fetched alongside the board.
-  useState(() => {
-    if (state.userPrefs.getAdBaraja()) preloadDialog('promotion');
-  });
+  const [promotionCode] = useState(() =>
+    state.userPrefs.getAdBaraja() ? preloadDialog('promotion') : undefined,
+  );
   // Once the overlays' code has arrived, the sheet mounts closed and each dialog is drawn once
   // out of sight.
   const [isOverlayCodeReady, setIsOverlayCodeReady] = useState(false);
   const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
-  usePreloadOverlays(onOverlayCodeReady);
+  usePreloadOverlays(onOverlayCodeReady, promotionCode);
   const isCreated = useScreen(state, (s) => s.isCreated);
   if (!isCreated) return null;
   return (

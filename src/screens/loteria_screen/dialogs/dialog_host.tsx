@@ -27,8 +27,8 @@ const chunks: { [K in DialogKind]: CodeChunk<DialogView<K>> } = {
 };
 
 /** Starts loading one dialog's code ahead: the promotion, due as soon as the game shows. */
-export function preloadDialog(kind: DialogKind): void {
-  chunks[kind].load().catch(() => {});
+export function preloadDialog(kind: DialogKind): Promise<unknown> {
+  return chunks[kind].load().catch(() => {});
 }
 
 /** Loads every dialog's code; a failure is left for the dialog itself to show and retry. */
