@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * A piece of code that loads on its own (a dynamic import), remembered once it has arrived so
@@ -54,7 +55,8 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>): ChunkStatus<T> & { retry: 
     let isCurrent = true;
     chunk.load().then(
       (arrived) => {
-        if (isCurrent) setArrived(() => arrived);
+        // Drawn at once, ahead of any slower rendering still under way (the first screen's).
+        if (isCurrent) flushSync(() => setArrived(() => arrived));
       },
       () => {
         if (isCurrent) setFailedAttempt(attempt);
