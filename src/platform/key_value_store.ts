@@ -8,6 +8,11 @@ export interface KeyValueStore {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Tells the listener about values another window of the app has stored (key, new text or null
+   * when removed); the result stops listening. Stores that only this window writes leave it out.
+   */
+  watchOtherWindows?(listener: (key: string, value: string | null) => void): () => void;
 }
 
 /**

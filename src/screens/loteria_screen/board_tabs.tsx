@@ -29,7 +29,8 @@ export const BoardTabs = memo(function BoardTabs({ state }: { state: _LoteriaScr
           <Button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
             key={i}
-            aria-label={`Tabla ${i + 1}`}
+            // A screen reader hears the lock too; other notes may follow after another comma.
+            aria-label={isLocked ? `Tabla ${i + 1}, bloqueada` : `Tabla ${i + 1}`}
             aria-current={i === currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
             disabled={!inPlay[i]}
