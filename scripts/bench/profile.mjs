@@ -13,6 +13,8 @@ import { startServer } from './server.mjs';
 
 const OUT_DIR = 'bench-results/dist';
 const scenario = process.argv[2] ?? 'tap';
+// PROFILE_PORT lets two checkouts profile side by side.
+const PORT = Number(process.env.PROFILE_PORT ?? 4181);
 
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -21,6 +23,7 @@ const TRACE_CATEGORIES = [
   'blink',
   'cc',
   'v8.execute',
+  'blink.animations',
 ];
 
 /** Total and self duration per event name on the renderer's main thread, from a Chrome trace. */
@@ -66,7 +69,7 @@ function topSelfTime(profile, count = 25) {
 
 async function main() {
   writeBarePage(OUT_DIR, benchBoards()[0]);
-  const server = await startServer(OUT_DIR, 4181);
+  const server = await startServer(OUT_DIR, PORT);
   const browser = await launchBrowser();
   try {
     const { context, page, cdp } = await openPhonePage(browser, { figures: scenario === 'confetti' });

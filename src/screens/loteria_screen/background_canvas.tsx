@@ -8,6 +8,34 @@ import { BackgroundPainter, type Size } from './background_painter';
  */
 const MAX_PIXEL_RATIO = 1.25;
 
+type Paint = (ctx: CanvasRenderingContext2D) => void;
+
+/**
+ * Paints a canvas of the given pixel size. Where the browser can, the picture is drawn off screen
+ * and handed to the canvas as a finished bitmap: a still bitmap is given to the compositor once,
+ * whereas a 2D canvas hands its pixels over again at every layer update (every tap's pulse
+ * starts one). The pixels are the same either way. False when no context could be had.
+ */
+function paintCanvas(canvas: HTMLCanvasElement, width: number, height: number, paint: Paint): boolean {
+  // Null too where the canvas already gave out a 2D context: a canvas keeps its first kind.
+  const bitmapTarget = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
+  if (bitmapTarget) {
+    const offscreen = new OffscreenCanvas(width, height);
+    const ctx = offscreen.getContext('2d');
+    if (!ctx) return false;
+    // The off-screen context draws with the same calls as a page canvas's.
+    paint(ctx as unknown as CanvasRenderingContext2D);
+    bitmapTarget.transferFromImageBitmap(offscreen.transferToImageBitmap());
+    return true;
+  }
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return false;
+  canvas.width = width;
+  canvas.height = height;
+  paint(ctx);
+  return true;
+}
+
 /**
  * The painted background over the whole screen. A new painter comes with every change of
  * colour, and the canvas is painted again only when the painter's repaint test says so or its
@@ -28,18 +56,21 @@ export const BackgroundCanvas = memo(function BackgroundCanvas({
 
   const paintIfNeeded = useRef(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || !size.current) return;
+    if (!canvas || !size.current) return;
     const { width, height } = size.current;
     const next = painter.current;
     const last = painted.current;
     const sizeChanged = !last || last.width !== width || last.height !== height;
     if (!sizeChanged && !next.shouldRepaint(last.painter)) return;
     const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    next.paint(ctx, { width, height });
+    if (
+      !paintCanvas(canvas, Math.round(width * ratio), Math.round(height * ratio), (ctx) => {
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        next.paint(ctx, { width, height });
+      })
+    ) {
+      return;
+    }
     painted.current = { painter: next, width, height };
   }).current;
 
