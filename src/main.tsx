@@ -11,6 +11,7 @@ import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
 import { debugLog, describeError } from './platform/debug_log';
+import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
@@ -20,6 +21,7 @@ import {
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';
+import { MemorySessionStore, type SessionStore, WebSessionStore } from './platform/session_store';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
@@ -58,6 +60,18 @@ async function main(): Promise<void> {
     () => new NoAdsSdk(),
   );
 
+  // The web view's session storage serves Android too: it lives as long as the app's activity.
+  const sessionMarks = registerService<SessionStore>(
+    'session storage',
+    () => new WebSessionStore(),
+    () => new MemorySessionStore(),
+  );
+  const haptics = registerService<Haptics>(
+    'haptics',
+    () => (isNative ? new CapacitorHaptics() : new WebVibrationHaptics()),
+    () => new NoHaptics(),
+  );
+
   try {
     await UserPrefs.instancia.initPrefs(store);
   } catch (error) {
@@ -72,7 +86,9 @@ async function main(): Promise<void> {
   performance.mark('app-render');
   createRoot(rootElement).render(
     <StrictMode>
-      <MyApp deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env) }} />
+      <MyApp
+        deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env), sessionMarks, haptics }}
+      />
     </StrictMode>,
   );
 

@@ -7,14 +7,16 @@ import { Box, Button } from '@mui/material';
 import { memo } from 'react';
 import { RED_A200 } from '../../utils/colors';
 import { tableButtonActve, tableButtonInacive } from '../../utils/common';
+import { boardTabLabel } from './board_tab_label';
+import hintDot from './hint_dot.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 
 export const BOARD_ICONS = [LooksOneOutlined, LooksTwoOutlined, Looks3Outlined, Looks4Outlined];
 
 /**
  * The four board tabs: the board in view in green, a lock mark on locked boards. The state's
- * lists change in place, so the parent passes their content as text: a cell tap, which changes
- * none of it, does not render the tabs again.
+ * lists change in place, so the parent passes their content as text: a cell tap renders the tabs
+ * again only when it changes which tabs show the hint dot (another board holds the card).
  */
 export const BoardTabs = memo(function BoardTabs({
   state,
@@ -23,18 +25,21 @@ export const BoardTabs = memo(function BoardTabs({
   currentTable: number;
   locks: string;
   inPlay: string;
+  hints: string;
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 1 }}>
       {BOARD_ICONS.map((Icon, i) => {
         const isLocked = state.tableLocked[i] === true;
+        const isHinted = state.isBoardHinted(i);
         return (
           <Button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
             key={i}
-            aria-label={`Tabla ${i + 1}`}
+            aria-label={boardTabLabel(i, { isHinted })}
             aria-current={i === state.currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
+            data-hint={isHinted ? 'true' : 'false'}
             disabled={!state.isButtonEnabled[i]}
             // A ripple would animate styles through the board switch; a press shows by dimming.
             disableRipple
@@ -47,6 +52,7 @@ export const BoardTabs = memo(function BoardTabs({
               '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.38)', opacity: 0.6 },
             }}
           >
+            {isHinted && <span className={hintDot.dot} data-testid="hint-dot" />}
             <Box sx={{ position: 'relative', display: 'inline-flex' }}>
               <Icon sx={{ fontSize: 28 }} />
               {isLocked && (

@@ -11,6 +11,7 @@ import { useScreenDeps } from './screen_deps_context';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
 import { useScreenState } from './use_screen_state';
+import { WinAnnouncement } from './win_announcement';
 
 /**
  * The game screen: header, the board in view, the confetti strip, the board tabs and the
@@ -66,6 +67,7 @@ export function LoteriaScreen() {
           <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
           </div>
+          <WinAnnouncement celebration={state.winCelebration} />
         </div>
         <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
         <div className={styles.controls}>
@@ -74,6 +76,7 @@ export function LoteriaScreen() {
             currentTable={state.currentTable}
             locks={state.tableLocked.join()}
             inPlay={state.isButtonEnabled.join()}
+            hints={[0, 1, 2, 3].map((i) => state.isBoardHinted(i)).join()}
           />
           <Toolbar state={state} />
         </div>

@@ -1,3 +1,4 @@
+import { BoardHints } from '../../game/board_hints';
 import {
   BOARD_COUNT,
   type Board,
@@ -20,8 +21,11 @@ import type {
 import { STANDARD_BANNER, TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { debugLog, describeError } from '../../platform/debug_log';
+import { type Haptics, NoHaptics } from '../../platform/haptics';
+import { MemorySessionStore, type SessionStore } from '../../platform/session_store';
 import { browserTimers, type Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
+import { SessionMarks } from '../../providers/session_marks';
 import { UserPrefs } from '../../providers/user_prefs';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
 import { PulseController } from './cell_pulse';
@@ -53,6 +57,18 @@ export interface ScreenDeps {
   clock?: () => number;
   /** Reads the card catalogue's text. */
   loadCartasAsset?: () => Promise<string>;
+  /** Keeps the marks through a reload of the same session. */
+  sessionMarks?: SessionStore;
+  /** Buzzes the phone on a win. */
+  haptics?: Haptics;
+}
+
+/** The first win of a game, as the screen announces it. `serial` tells one win from the next. */
+export interface WinCelebration {
+  figure: string;
+  /** Board number as the player sees it, 1 to 4. */
+  board: number;
+  serial: number;
 }
 
 async function fetchCatalogue(): Promise<string> {
@@ -96,6 +112,11 @@ export class _LoteriaScreenState {
   readonly interstitialAdUnitId: string;
   readonly rewardedAdUnitId: string;
 
+  /** The latest first win of a game, for the on-screen and spoken announcement. */
+  winCelebration: WinCelebration | undefined;
+  /** Other boards holding a card just covered, still uncovered there. */
+  readonly boardHints = new BoardHints();
+
   // ---- Dialogs and the settings sheet ----
   /** Open dialogs, bottom first. */
   dialogs: DialogEntry[] = [];
@@ -118,6 +139,8 @@ export class _LoteriaScreenState {
   private readonly timers: Timers;
   private readonly clock: () => number;
   private readonly loadCartasAssetText: () => Promise<string>;
+  private readonly sessionMarks: SessionMarks;
+  private readonly haptics: Haptics;
 
   constructor(deps: ScreenDeps) {
     this.userPrefs = deps.prefs ?? UserPrefs.instancia;
@@ -127,6 +150,8 @@ export class _LoteriaScreenState {
     this.timers = deps.timers ?? browserTimers;
     this.clock = deps.clock ?? (() => performance.now());
     this.loadCartasAssetText = deps.loadCartasAsset ?? fetchCatalogue;
+    this.sessionMarks = new SessionMarks(deps.sessionMarks ?? new MemorySessionStore());
+    this.haptics = deps.haptics ?? new NoHaptics();
     const ids = deps.adUnitIds ?? TEST_AD_UNIT_IDS;
     this.bannerAdUnitId = ids.banner;
     this.interstitialAdUnitId = ids.interstitial;
@@ -184,6 +209,7 @@ export class _LoteriaScreenState {
     }
 
     this.markedCells = emptyMarks();
+    this.restoreSessionMarks();
     this.tokenAngles = Array.from({ length: CELLS_PER_BOARD }, () => this.rng() * 2 * Math.PI);
     this._controllers = Array.from(
       { length: CELLS_PER_BOARD },
@@ -215,6 +241,7 @@ export class _LoteriaScreenState {
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
+    if (this.created) this.afterChange();
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
@@ -233,6 +260,34 @@ export class _LoteriaScreenState {
       if (!this.disposed) callback();
     }, ms);
     this.pendingTimers.add(handle);
+  }
+
+  /** Every mark and board switch goes through a state change: hints and kept marks follow it. */
+  private afterChange(): void {
+    this.boardHints.settle(this.tables, this.markedCells, this.currentTable);
+    this.sessionMarks.keep(this.tables, this.markedCells, this.currentTable);
+  }
+
+  /**
+   * A reload of the same session brings the marks back, and the board in view while it is still
+   * in play and unlocked. Marks kept for other boards than the stored ones are dropped.
+   */
+  private restoreSessionMarks(): void {
+    const kept = this.sessionMarks.read(this.tables);
+    if (!kept) return;
+    this.markedCells = kept.markedCells;
+    const inView = kept.currentTable;
+    if (this.isButtonEnabled[inView] === true && !this.tableLocked[inView]) this.currentTable = inView;
+  }
+
+  /** Whether board i's tab shows the hint dot: in play, unlocked and not in view. */
+  isBoardHinted(i: number): boolean {
+    return (
+      i !== this.currentTable &&
+      this.isButtonEnabled[i] === true &&
+      !this.tableLocked[i] &&
+      this.boardHints.has(i)
+    );
   }
 
   _updateStateAfterBottomSheet = (): void => {
@@ -285,17 +340,29 @@ export class _LoteriaScreenState {
     this.setState(() => {
       const marks = this.markedCells[this.currentTable];
       marks[k] = !marks[k];
+      if (marks[k]) {
+        this.boardHints.noteCovered(
+          this.tables,
+          this.markedCells,
+          this.currentTable,
+          this.tables[this.currentTable][k],
+          (j) => this.isButtonEnabled[j] === true && !this.tableLocked[j],
+        );
+      }
       this.checkWin();
     });
   };
 
   checkWin(): void {
+    let isCelebrated = false;
     const handleWin = (name: string) => {
       if (!this.winAnnounced) {
         this._confettiControllerleft.play();
         this._confettiControllerright.play();
         this.winAnnounced = true;
         this.later(1000, () => this._showClearOptionsDialog());
+        this.haptics.buzz();
+        isCelebrated = true;
       }
       this.headerText = name;
     };
@@ -304,6 +371,14 @@ export class _LoteriaScreenState {
       (key) => this.userPrefs.getSwitchValue(key) ?? true,
     );
     for (const name of wins) handleWin(name);
+    // Announced with the name the header ends with, the last figure found.
+    if (isCelebrated) {
+      this.winCelebration = {
+        figure: this.headerText,
+        board: this.currentTable + 1,
+        serial: (this.winCelebration?.serial ?? 0) + 1,
+      };
+    }
   }
 
   // ---- Board tabs ----
