@@ -41,8 +41,9 @@ export async function tapCells(page: Page, cells: number[]): Promise<void> {
   for (const k of cells) await cell(page, k).tap();
 }
 
+/** Board tab i, whatever its name adds after "Tabla N" (", tiene la carta" while hinted). */
 export function boardTab(page: Page, board: number) {
-  return page.getByRole('button', { name: `Tabla ${board + 1}`, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^Tabla ${board + 1}(,|$)`) });
 }
 
 /** Four known boards: board i holds cards 1–16 shifted by 10 × i (all distinct, no repeats). */
