@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium.mjs';
+import { CHROMIUM_ARGS, findBrowser } from './scripts/find_chromium.mjs';
 
 // E2E_PORT lets two checkouts run their journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -20,7 +20,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'es-MX',
     launchOptions: {
-      executablePath: findChromium(),
+      ...findBrowser(),
       args: CHROMIUM_ARGS,
     },
   },

@@ -1,14 +1,16 @@
-// The system Chromium for tests, the benchmark and the art script: CHROMIUM_PATH if set, else the
-// first Chromium on PATH. No tool of this project downloads a browser of its own.
+// The Chromium for tests, the benchmark and the art script, in this order: CHROMIUM_PATH if set,
+// else the first Chromium on PATH, else the headless Chromium shipped inside the
+// @sparticuz/chromium npm package (unpacked once into node_modules/.cache). No tool of this
+// project downloads a browser from anywhere but the npm registry.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromSetting}`);
-    return fromSetting;
-  }
+const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
+const packagedCache = join(projectRoot, 'node_modules', '.cache', 'packaged-chromium');
+
+function systemChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -17,7 +19,57 @@ export function findChromium() {
       // not on PATH under this name; try the next
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return undefined;
+}
+
+function packagedChromium() {
+  mkdirSync(packagedCache, { recursive: true });
+  try {
+    return execFileSync(process.execPath, [join(projectRoot, 'scripts', 'packaged_chromium.mjs')], {
+      encoding: 'utf8',
+      env: { ...process.env, TMPDIR: packagedCache },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }).trim();
+  } catch (error) {
+    throw new Error(
+      `No Chromium found: none on PATH, CHROMIUM_PATH unset, and the packaged one failed to unpack (${error.message}). Run npm install, or set CHROMIUM_PATH.`,
+    );
+  }
+}
+
+let found;
+
+/** The browser to launch and the environment it needs: `{ executablePath, env }`. */
+export function findBrowser() {
+  if (found) return found;
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromSetting}`);
+    found = { executablePath: fromSetting, env: undefined };
+    return found;
+  }
+  const onPath = process.env.USE_PACKAGED_CHROMIUM === '1' ? undefined : systemChromium();
+  if (onPath) {
+    found = { executablePath: onPath, env: undefined };
+    return found;
+  }
+  const executablePath = packagedChromium();
+  // The packaged browser finds its shared libraries and fonts beside itself.
+  const libraries = join(packagedCache, 'al2023', 'lib');
+  found = {
+    executablePath,
+    env: {
+      ...process.env,
+      LD_LIBRARY_PATH: [libraries, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
+      FONTCONFIG_PATH: join(packagedCache, 'fonts'),
+    },
+  };
+  return found;
+}
+
+/** The path of the browser to launch (see findBrowser for the order). */
+export function findChromium() {
+  return findBrowser().executablePath;
 }
 
 /**

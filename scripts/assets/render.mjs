@@ -1,11 +1,11 @@
 // Renders HTML pages to PNG in headless Chromium, then squeezes them into palette PNGs with sharp.
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { findChromium } from '../find_chromium.mjs';
+import { findBrowser } from '../find_chromium.mjs';
 
 export async function openRenderer() {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...findBrowser(),
     args: ['--font-render-hinting=none'],
   });
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,11 +1,11 @@
-// Shared pieces of the benchmark: the system Chromium, the phone it pretends to be, the seeded
+// Shared pieces of the benchmark: the Chromium, the phone it pretends to be, the seeded
 // store, the in-page instrumentation and a few statistics.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
+import { CHROMIUM_ARGS, findBrowser } from '../find_chromium.mjs';
 
 export function launchBrowser() {
   return chromium.launch({
-    executablePath: findChromium(),
+    ...findBrowser(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
