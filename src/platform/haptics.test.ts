@@ -45,7 +45,9 @@ describe('CapacitorHaptics', () => {
   });
 
   it('swallows a vibration the device refuses', async () => {
-    const haptics = new CapacitorHaptics(async () => ({ vibrate: () => Promise.reject(new Error('no vibrator')) }));
+    const haptics = new CapacitorHaptics(async () => ({
+      vibrate: () => Promise.reject(new Error('no vibrator')),
+    }));
     haptics.buzz();
     await settle();
     expect(logLines).toEqual([]);

@@ -42,11 +42,20 @@ describe('SessionMarks', () => {
     { case: 'not JSON', text: '{"boards":' },
     { case: 'not an object', text: '[1,2]' },
     { case: 'JSON null', text: 'null' },
-    { case: 'another board in place of board 2', text: keptValue({ boards: [board(0), board(5), board(20), board(30)] }) },
+    {
+      case: 'another board in place of board 2',
+      text: keptValue({ boards: [board(0), board(5), board(20), board(30)] }),
+    },
     { case: 'three boards', text: keptValue({ boards: boards.slice(0, 3) }) },
     { case: 'three mark lists', text: keptValue({ marks: Array(3).fill('0'.repeat(16)) }) },
-    { case: 'a mark list of 15', text: keptValue({ marks: ['0'.repeat(15), ...Array(3).fill('0'.repeat(16))] }) },
-    { case: 'marks not 0 or 1', text: keptValue({ marks: ['2'.repeat(16), ...Array(3).fill('0'.repeat(16))] }) },
+    {
+      case: 'a mark list of 15',
+      text: keptValue({ marks: ['0'.repeat(15), ...Array(3).fill('0'.repeat(16))] }),
+    },
+    {
+      case: 'marks not 0 or 1',
+      text: keptValue({ marks: ['2'.repeat(16), ...Array(3).fill('0'.repeat(16))] }),
+    },
     { case: 'marks as flags', text: keptValue({ marks: Array(4).fill(Array(16).fill(false)) }) },
     { case: 'board in view 4', text: keptValue({ inView: 4 }) },
     { case: 'board in view -1', text: keptValue({ inView: -1 }) },

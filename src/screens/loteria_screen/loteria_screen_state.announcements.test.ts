@@ -105,12 +105,15 @@ describe('the hint on other boards', () => {
   it.each([
     { case: 'locked', stored: { tableLock_2: 'true' } },
     { case: 'out of play', stored: { buttonStates: '[true,true,false,true]' } },
-  ])('never shows on a board that is $case', async ({ stored }) => {
-    const { state } = await playing(stored);
-    await state.onBoardTabPressed(1);
-    state.onCellTap(15); // card 26: board 2 holds it (cell 5)
-    expect(hinted(state)).toEqual([]);
-  });
+  ] as { case: string; stored: Record<string, string> }[])(
+    'never shows on a board that is $case',
+    async ({ stored }) => {
+      const { state } = await playing(stored);
+      await state.onBoardTabPressed(1);
+      state.onCellTap(15); // card 26: board 2 holds it (cell 5)
+      expect(hinted(state)).toEqual([]);
+    },
+  );
 
   it('hides on a board taken out of play after the hint came', async () => {
     const { state } = await playing();

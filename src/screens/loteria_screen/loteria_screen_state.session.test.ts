@@ -106,7 +106,10 @@ describe('marks through a reload of the same session', () => {
   });
 
   it.each([
-    { case: 'four other boards were stored', stored: { table: JSON.stringify([board(1), ...fourBoards().slice(1)]) } },
+    {
+      case: 'four other boards were stored',
+      stored: { table: JSON.stringify([board(1), ...fourBoards().slice(1)]) },
+    },
     { case: 'the stored boards were unreadable and dealt again', stored: { table: '[["1"]]' } },
   ])('drops the kept marks when $case', async ({ stored }) => {
     const session = new MemorySessionStore();
@@ -121,14 +124,21 @@ describe('marks through a reload of the same session', () => {
   it.each([
     { case: 'out of play', stored: { buttonStates: '[true,true,false,true]' }, inView: 0 },
     { case: 'locked again', stored: { tableLock_2: 'true' }, inView: 0 },
-    { case: 'out of play, with the first board too', stored: { buttonStates: '[false,true,false,true]' }, inView: 1 },
-  ])('keeps the marks but not the board in view once it is $case', async ({ stored, inView }) => {
-    const session = new MemorySessionStore();
-    const first = await load(session);
-    await first.state.onBoardTabPressed(2);
-    first.state.onCellTap(4);
-    const reloaded = await load(session, stored);
-    expect(covered(reloaded.state)).toEqual([[], [], [4], []]);
-    expect(reloaded.state.currentTable).toBe(inView);
-  });
+    {
+      case: 'out of play, with the first board too',
+      stored: { buttonStates: '[false,true,false,true]' },
+      inView: 1,
+    },
+  ] as { case: string; stored: Record<string, string>; inView: number }[])(
+    'keeps the marks but not the board in view once it is $case',
+    async ({ stored, inView }) => {
+      const session = new MemorySessionStore();
+      const first = await load(session);
+      await first.state.onBoardTabPressed(2);
+      first.state.onCellTap(4);
+      const reloaded = await load(session, stored);
+      expect(covered(reloaded.state)).toEqual([[], [], [4], []]);
+      expect(reloaded.state.currentTable).toBe(inView);
+    },
+  );
 });
