@@ -54,14 +54,15 @@ export function findBrowser() {
     return found;
   }
   const executablePath = packagedChromium();
-  // The packaged browser finds its shared libraries and fonts beside itself.
+  // The packaged browser finds its shared libraries beside itself, and its fonts through the
+  // fontconfig configuration that packaged_chromium.mjs writes for this checkout.
   const libraries = join(packagedCache, 'al2023', 'lib');
   found = {
     executablePath,
     env: {
       ...process.env,
       LD_LIBRARY_PATH: [libraries, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
-      FONTCONFIG_PATH: join(packagedCache, 'fonts'),
+      FONTCONFIG_PATH: join(packagedCache, 'fontconfig'),
     },
   };
   return found;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -25,7 +26,9 @@ describe('the browser for tests and scripts', () => {
   });
 
   // A machine without a system Chromium gets the one shipped in the npm package: it must
-  // unpack and render a page here, with nothing else installed for it.
+  // unpack and render a page here, with nothing else installed for it. Its text must take up
+  // room and its web fonts must load: without a font that fontconfig can find, Blink lays every
+  // line out zero pixels tall and fails every @font-face, though the glyphs still get painted.
   it('unpacks the packaged Chromium and renders a page with it', async () => {
     vi.stubEnv('CHROMIUM_PATH', '');
     vi.stubEnv('USE_PACKAGED_CHROMIUM', '1');
@@ -37,6 +40,22 @@ describe('the browser for tests and scripts', () => {
       const page = await browser.newPage();
       await page.setContent('<p id="greeting">Hola</p>');
       await expect(page.locator('#greeting').textContent()).resolves.toBe('Hola');
+      const lineHeight = await page.evaluate(() => {
+        const range = document.createRange();
+        range.selectNodeContents(document.getElementById('greeting') as HTMLElement);
+        return range.getBoundingClientRect().height;
+      });
+      expect(lineHeight).toBeGreaterThan(0);
+      const nunito = readFileSync(
+        new URL('../node_modules/@fontsource/nunito/files/nunito-latin-400-normal.woff2', import.meta.url),
+      );
+      const fontStatus = await page.evaluate(async (base64) => {
+        const face = new FontFace('Nunito', `url(data:font/woff2;base64,${base64})`);
+        document.fonts.add(face);
+        await face.load().catch(() => undefined);
+        return face.status;
+      }, nunito.toString('base64'));
+      expect(fontStatus).toBe('loaded');
     } finally {
       await browser.close();
     }

@@ -1,4 +1,4 @@
-// Runs every check of the project in order (lint, type check, unit tests, end-to-end tests)
+// Runs every check of the project in order (lint, type check, dead code, unit tests, end-to-end tests)
 // and closes with one plain summary line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,10 +26,11 @@ function readJson(path) {
   }
 }
 
-// Lint and type check count as one check each.
+// Lint, type check and the dead-code check count as one check each.
 for (const [label, args] of [
   ['lint', ['biome', 'check', '.']],
   ['type check', ['tsc', '-b']],
+  ['dead code', ['knip']],
 ]) {
   if (run(label, 'npx', args)) passed += 1;
   else failed += 1;

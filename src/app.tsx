@@ -1,8 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
-import type { ScreenDeps } from './screens/loteria_screen/loteria_screen_state';
-import { ScreenDepsContext } from './screens/loteria_screen/screen_deps_context';
+import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
 /** The one route of the app. */
 export const LOTERIA_ROUTE = '/loteria';
@@ -13,7 +12,7 @@ const theme = createTheme({ palette: { mode: 'light' } });
  * The app shell: the light theme and the single route "/loteria", which shows the game screen.
  * Any other address shows the same screen under that route.
  */
-export function MyApp({ deps }: { deps: ScreenDeps }) {
+export function MyApp({ deps }: { deps: ScreenServices }) {
   useEffect(() => {
     if (window.location.pathname !== LOTERIA_ROUTE) {
       window.history.replaceState(window.history.state, '', `${LOTERIA_ROUTE}${window.location.search}`);

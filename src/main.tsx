@@ -10,6 +10,8 @@ import { configuredAdUnitIds } from './platform/ads/ad_sdk';
 import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
+import { fetchAssetText } from './platform/asset_reader';
+import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import { debugLog, describeError } from './platform/debug_log';
 import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
@@ -22,9 +24,12 @@ import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { startServiceWorker } from './platform/service_worker';
 import { MemorySessionStore, type SessionStore, WebSessionStore } from './platform/session_store';
+import { browserTimers } from './platform/timers';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
+import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
+import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
 function showStartFailure(root: HTMLElement): void {
   root.replaceChildren();
@@ -83,12 +88,25 @@ async function main(): Promise<void> {
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
+  // Every collaborator of the game screen is chosen here and nowhere else.
+  const services: ScreenServices = {
+    prefs: UserPrefs.instancia,
+    ads,
+    launcher,
+    adUnitIds: configuredAdUnitIds(import.meta.env),
+    rng: Math.random,
+    timers: browserTimers,
+    clock: () => performance.now(),
+    loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
+    backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
+    sessionMarks,
+    haptics,
+  };
+
   performance.mark('app-render');
   createRoot(rootElement).render(
     <StrictMode>
-      <MyApp
-        deps={{ ads, launcher, adUnitIds: configuredAdUnitIds(import.meta.env), sessionMarks, haptics }}
-      />
+      <MyApp deps={services} />
     </StrictMode>,
   );
 

@@ -1,5 +1,5 @@
 // Renders HTML pages to PNG in headless Chromium, then squeezes them into palette PNGs with sharp.
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { findBrowser } from '../find_chromium.mjs';
 

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 /** What the system back closes: the top overlay of the game screen (its state answers this). */
 export interface BackTarget {
@@ -94,9 +93,4 @@ export class WebBackButton implements BackButton {
     // A dialog above the sheet may have closed instead; the sheet then holds a fresh entry.
     this.sync();
   };
-}
-
-/** The adapter for where the app runs. */
-export function createBackButton(): BackButton {
-  return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
 }

@@ -1,4 +1,4 @@
-import { browserTimers, type Timers } from './timers';
+import type { Timers } from './timers';
 
 export type ConfettiState = 'stopped' | 'playing';
 
@@ -15,12 +15,8 @@ export class ConfettiController {
 
   constructor(
     readonly durationMs: number,
-    private readonly timers: Timers = browserTimers,
+    private readonly timers: Timers,
   ) {}
-
-  get state(): ConfettiState {
-    return this._state;
-  }
 
   get isPlaying(): boolean {
     return this._state === 'playing';

@@ -45,9 +45,3 @@ export class FakeTimers implements Timers {
     this.time = until;
   }
 }
-
-/** A source of fractions that returns the scripted values in turn, then repeats the last. */
-export function scriptedRng(values: number[]): () => number {
-  let i = 0;
-  return () => values[Math.min(i++, values.length - 1)] ?? 0;
-}

@@ -3,6 +3,7 @@ import { cardPictureUrl } from './asset_paths';
 import { CardCell } from './card_cell';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { preloadPicturesWhenIdle } from './picture_preloader';
+import { sameItems, useScreen } from './use_screen';
 
 /** The luminosity-keeping grey of covered cards: the saturation of a grey mask over the picture. */
 export const CoveredCardFilter = memo(function CoveredCardFilter() {
@@ -28,9 +29,8 @@ function boardPictures(board: readonly string[]): string[] {
  * which the benchmark waits on; the other boards' pictures are decoded ahead right after.
  */
 export function BoardGrid({ state }: { state: _LoteriaScreenState }) {
-  const b = state.currentTable;
-  const board = state.tables[b];
-  const marks = state.markedCells[b];
+  const b = useScreen(state, (s) => s.currentTable);
+  const board = useScreen(state, (s) => [...s.tables[s.currentTable]], sameItems);
   const gridRef = useRef<HTMLDivElement>(null);
   const boardKey = `${b}:${board.join(',')}`;
 
@@ -79,13 +79,9 @@ export function BoardGrid({ state }: { state: _LoteriaScreenState }) {
           // The cell position is the identity: its pulse and token angle belong to the position.
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions, not items
           key={k}
+          state={state}
           index={k}
           cardNumber={cardNumber}
-          isMarked={marks[k]}
-          token={state.selectedToken}
-          tokenAngle={state.tokenAngles[k]}
-          pulse={state._controllers[k]}
-          onTap={state.onCellTap}
         />
       ))}
     </div>

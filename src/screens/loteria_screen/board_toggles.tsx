@@ -2,7 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import { GREEN } from '../../utils/colors';
 import { BOARD_ICONS } from './board_tabs';
 import type { _LoteriaScreenState } from './loteria_screen_state';
-import type { SheetSetState } from './settings_redraw';
+import { sameItems, useSheet } from './use_screen';
 
 const FAINT = 'rgba(0, 0, 0, 0.26)';
 
@@ -11,17 +11,12 @@ const FAINT = 'rgba(0, 0, 0, 0.26)';
  * play, a faint number when it is not. Locks are not shown here: a locked board can still be put
  * in play, and its lock applies only when its tab is tapped.
  */
-export function BoardToggles({
-  state,
-  sheetSetState,
-}: {
-  state: _LoteriaScreenState;
-  sheetSetState: SheetSetState;
-}) {
+export function BoardToggles({ state }: { state: _LoteriaScreenState }) {
+  const inPlay = useSheet(state, (s) => [...s.isButtonEnabled], sameItems);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
       {BOARD_ICONS.map((Icon, i) => {
-        const isInPlay = state.isButtonEnabled[i] === true;
+        const isInPlay = inPlay[i] === true;
         return (
           <IconButton
             // biome-ignore lint/suspicious/noArrayIndexKey: one toggle per board index
@@ -29,7 +24,7 @@ export function BoardToggles({
             aria-label={`Tabla ${i + 1}`}
             aria-pressed={isInPlay}
             // The last board in play refuses silently; the toggles redraw either way.
-            onClick={() => sheetSetState(() => state.toggleBoardInPlay(i))}
+            onClick={() => state.redrawSheet(() => state.toggleBoardInPlay(i))}
             sx={{
               width: 40,
               height: 40,

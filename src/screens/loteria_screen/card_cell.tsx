@@ -1,33 +1,31 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { cardName } from '../../game/card_names';
-import type { TokenName } from '../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
-import { type PulseController, pulseKeyframes } from './cell_pulse';
-
-export interface CardCellProps {
-  index: number;
-  cardNumber: string;
-  isMarked: boolean;
-  token: TokenName;
-  tokenAngle: number;
-  pulse: PulseController | undefined;
-  onTap: (index: number) => void;
-}
+import { pulseKeyframes } from './cell_pulse';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 
 /**
  * One card of the board: its picture, grey with the chosen token on top when covered, scaled by
- * its pulse. The pulse plays as a Web Animation on the cell's content, outside React.
+ * its pulse. It subscribes to its own mark, so a tap renders this cell alone. The pulse plays as
+ * a Web Animation on the cell's content, outside React.
  */
 export const CardCell = memo(function CardCell({
+  state,
   index,
   cardNumber,
-  isMarked,
-  token,
-  tokenAngle,
-  pulse,
-  onTap,
-}: CardCellProps) {
+}: {
+  state: _LoteriaScreenState;
+  /** The cell's position, 4 × row + column. */
+  index: number;
+  cardNumber: string;
+}) {
+  // The token drawn on the cell while it is covered, else nothing.
+  const token = useScreen(state, (s) => (s.markedCells[s.currentTable][index] ? s.selectedToken : undefined));
+  const isMarked = token !== undefined;
+  const tokenAngle = useScreen(state, (s) => s.tokenAngles[index]);
+  const pulse = useScreen(state, (s) => s._controllers[index]);
   const contentRef = useRef<HTMLDivElement>(null);
   // The card whose picture failed to load; a new card in this cell tries its picture again.
   const [brokenCard, setBrokenCard] = useState<string | null>(null);
@@ -53,7 +51,7 @@ export const CardCell = memo(function CardCell({
     };
   }, [pulse]);
 
-  const handleTap = useCallback(() => onTap(index), [onTap, index]);
+  const handleTap = useCallback(() => state.onCellTap(index), [state, index]);
 
   return (
     <button
@@ -81,7 +79,7 @@ export const CardCell = memo(function CardCell({
             <span className={styles.plainName}>{name}</span>
           </div>
         )}
-        {isMarked && (
+        {token !== undefined && (
           <img
             className={styles.token}
             src={tokenPictureUrl(token)}

@@ -48,7 +48,6 @@ describe('PulseController', () => {
     expect(runs.at(-1)).toEqual({ from: 1, to: 0, durationMs: PULSE_MS });
     timers.advance(PULSE_MS);
     expect(pulse.value).toBe(0);
-    expect(pulse.isAnimating).toBe(false);
     expect(timers.pendingCount).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { browserTimers, type Timers } from '../../platform/timers';
+import type { Timers } from '../../platform/timers';
 
 /**
  * The pulse of one board cell: a value that runs from 0 to 1 in 200 ms and back, turned into a
@@ -64,8 +64,8 @@ export class PulseController {
   private disposed = false;
 
   constructor(
-    private readonly timers: Timers = browserTimers,
-    private readonly now: () => number = () => performance.now(),
+    private readonly timers: Timers,
+    private readonly now: () => number,
   ) {}
 
   /** The value now: 0 at rest, 1 at the top of the pulse. */
@@ -74,10 +74,6 @@ export class PulseController {
     if (this.direction === 'forward') return Math.min(1, this.runFromValue + travelled);
     if (this.direction === 'reverse') return Math.max(0, this.runFromValue - travelled);
     return 0;
-  }
-
-  get isAnimating(): boolean {
-    return this.direction !== 'idle' && (this.direction === 'forward' || this.value > 0);
   }
 
   /** The one element that shows this pulse; replaces any previous one. */

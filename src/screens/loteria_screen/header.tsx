@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../platform/ads/ad_sdk';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 
 /** The loaded banner in its 320 × 50 box; the ad provider draws into or over the box. */
 function BannerBox({ banner }: { banner: BannerAd }) {
@@ -19,8 +20,8 @@ function BannerBox({ banner }: { banner: BannerAd }) {
 }
 
 /** The header: the title (or the name of the last figure found), or the banner once loaded. */
-export function _buildHeaderOrAd(state: _LoteriaScreenState) {
-  if (state.isBannerAdLoaded && state._bannerAd) return <BannerBox banner={state._bannerAd} />;
+export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
+  if (banner) return <BannerBox banner={banner} />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
       <Typography
@@ -38,7 +39,7 @@ export function _buildHeaderOrAd(state: _LoteriaScreenState) {
           overflowWrap: 'anywhere',
         }}
       >
-        {state.headerText}
+        {title}
       </Typography>
       {/* A round target that only shows a splash: kept out of the accessibility tree. */}
       <IconButton
@@ -60,16 +61,12 @@ export function _buildHeaderOrAd(state: _LoteriaScreenState) {
 }
 
 /** The header, rendered again only when its title or the banner changes. */
-export const Header = memo(function Header({
-  state,
-}: {
-  state: _LoteriaScreenState;
-  text: string;
-  isBannerShown: boolean;
-}) {
+export const Header = memo(function Header({ state }: { state: _LoteriaScreenState }) {
+  const title = useScreen(state, (s) => s.headerText);
+  const banner = useScreen(state, (s) => (s.isBannerAdLoaded ? s._bannerAd : undefined));
   return (
     <Box component="header" sx={{ flex: 'none' }}>
-      {_buildHeaderOrAd(state)}
+      {_buildHeaderOrAd(title, banner)}
     </Box>
   );
 });

@@ -10,28 +10,31 @@ import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
 import { SystemBackBridge } from './system_back_bridge';
 import { Toolbar } from './toolbar';
+import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 import { WinAnnouncement } from './win_announcement';
 
-/**
- * The game screen: header, the board in view, the confetti strip, the board tabs and the
- * toolbar, over the painted background. It is composed again from the state at every change.
- */
 const loadSettingsSheet = () => import('./settings_sheet');
 const SettingsSheet = lazy(() => loadSettingsSheet().then((m) => ({ default: m.SettingsSheet })));
 
-/** The sheet redraws itself while open; the screen renders it again only to open or close it. */
-const SettingsSheetHost = memo(function SettingsSheetHost({
-  state,
-}: {
-  state: _LoteriaScreenState;
-  isOpen: boolean;
-}) {
+/** The sheet mounts on first opening and stays, so its closing slide can play. */
+const SettingsSheetHost = memo(function SettingsSheetHost({ state }: { state: _LoteriaScreenState }) {
+  const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
+  const [hasOpened, setHasOpened] = useState(false);
+  if (isOpen && !hasOpened) setHasOpened(true);
+  if (!hasOpened) return null;
   return (
     <Suspense fallback={null}>
       <SettingsSheet state={state} />
     </Suspense>
   );
+});
+
+/** The painted background, in the colours chosen from the catalogue. */
+const Background = memo(function Background({ state }: { state: _LoteriaScreenState }) {
+  const startColor = useScreen(state, (s) => s.backgroundColorOne);
+  const endColor = useScreen(state, (s) => s.backgroundColorTwo);
+  return <BackgroundCanvas startColor={startColor} endColor={endColor} />;
 });
 
 /** Once the first board is up, fetch the code of the sheet and dialogs while nothing happens. */
@@ -50,40 +53,37 @@ function usePreloadOverlays(): void {
   }, []);
 }
 
+/**
+ * The game screen: header, the board in view, the confetti strip, the board tabs and the
+ * toolbar, over the painted background. Each part subscribes to the fields it shows.
+ */
 export function LoteriaScreen() {
-  const state = useScreenState(useScreenDeps());
+  const services = useScreenDeps();
+  const state = useScreenState(services);
   usePreloadOverlays();
-  // The sheet mounts on first opening and stays, so its closing slide can play.
-  const [hasOpenedSheet, setHasOpenedSheet] = useState(false);
-  if (state.isSettingsSheetOpen && !hasOpenedSheet) setHasOpenedSheet(true);
-  if (!state.isCreated) return null;
+  const isCreated = useScreen(state, (s) => s.isCreated);
+  if (!isCreated) return null;
   return (
     <main className={styles.screen}>
-      <BackgroundCanvas startColor={state.backgroundColorOne} endColor={state.backgroundColorTwo} />
+      <Background state={state} />
       <CoveredCardFilter />
       <div className={styles.column} data-testid="screen-column">
-        <Header state={state} text={state.headerText} isBannerShown={state.isBannerAdLoaded} />
+        <Header state={state} />
         <div className={styles.boardSlot}>
           <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
           </div>
-          <WinAnnouncement celebration={state.winCelebration} />
+          <WinAnnouncement state={state} />
         </div>
-        <WinConfettiStrip right={state._confettiControllerleft} left={state._confettiControllerright} />
+        <WinConfettiStrip left={state._confettiControllerleft} right={state._confettiControllerright} />
         <div className={styles.controls}>
-          <BoardTabs
-            state={state}
-            currentTable={state.currentTable}
-            locks={state.tableLocked.join()}
-            inPlay={state.isButtonEnabled.join()}
-            hints={[0, 1, 2, 3].map((i) => state.isBoardHinted(i)).join()}
-          />
+          <BoardTabs state={state} />
           <Toolbar state={state} />
         </div>
       </div>
-      {hasOpenedSheet && <SettingsSheetHost state={state} isOpen={state.isSettingsSheetOpen} />}
+      <SettingsSheetHost state={state} />
       <DialogHost state={state} />
-      <SystemBackBridge state={state} isSheetOpen={state.isSettingsSheetOpen} />
+      <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );
 }

@@ -3,7 +3,7 @@ import { TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
-import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
+import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
 
@@ -45,15 +45,17 @@ async function makeState({
   const launcher = new FakeLauncher(canLaunch);
   const timers = new FakeTimers();
   const draws: number[] = [];
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads,
-    launcher,
-    rng: () => draws.shift() ?? 0.9,
-    timers,
-    // The catalogue never arrives: background colours are not part of these tests.
-    loadCartasAsset: () => new Promise<string>(() => {}),
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads,
+      launcher,
+      rng: () => draws.shift() ?? 0.9,
+      timers,
+      // The catalogue never arrives: background colours are not part of these tests.
+      loadCartasAsset: () => new Promise<string>(() => {}),
+    }),
+  );
   state.initState();
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);

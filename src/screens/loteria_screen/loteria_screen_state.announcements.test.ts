@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { FakeTimers } from '../../testing/fake_timers';
 import { RecordingHaptics } from '../../testing/recording_haptics';
-import { openPrefs } from '../../testing/test_fixtures';
+import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog } from './dialog_entries';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
@@ -21,14 +20,9 @@ async function playing(stored: Record<string, string> = {}) {
   });
   const haptics = new RecordingHaptics();
   const timers = new FakeTimers();
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher: { canLaunch: async () => true, launch: async () => true },
-    timers,
-    loadCartasAsset: async () => '[]',
-    haptics,
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({ prefs, timers, loadCartasAsset: async () => '[]', haptics }),
+  );
   state.initState();
   return { state, haptics, timers };
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { MemorySessionStore } from '../../platform/session_store';
-import { FakeTimers } from '../../testing/fake_timers';
-import { openPrefs } from '../../testing/test_fixtures';
+import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog, RegenerateDialog } from './dialog_entries';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
@@ -18,14 +16,9 @@ async function load(session: MemorySessionStore, stored: Record<string, string> 
     ...unlocked,
     ...stored,
   });
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher: { canLaunch: async () => true, launch: async () => true },
-    timers: new FakeTimers(),
-    loadCartasAsset: async () => '[]',
-    sessionMarks: session,
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session }),
+  );
   state.initState();
   return { state, prefs, store };
 }

@@ -3,7 +3,7 @@ import { TOKEN_NAMES } from '../../game/tokens';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
 import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
-import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
+import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
@@ -16,16 +16,21 @@ async function makeState(stored: Record<string, string> = {}) {
   const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored });
   const ads = new ScriptedAds();
   const timers = new FakeTimers();
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads,
-    launcher,
-    timers,
-    loadCartasAsset: () => new Promise<string>(() => {}),
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads,
+      launcher,
+      timers,
+      loadCartasAsset: () => new Promise<string>(() => {}),
+    }),
+  );
   state.initState();
   const writes = vi.spyOn(store, 'set');
-  return { state, store, ads, timers, writes };
+  // Redraws of the game screen (the sheet's own redraws are not among them).
+  const screenRedraws = vi.fn();
+  state.subscribe(screenRedraws);
+  return { state, store, ads, timers, writes, screenRedraws };
 }
 
 /** The sheet's redraw request as the sheet makes it: the update at once, then a count of redraws. */
@@ -44,12 +49,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('board toggles', () => {
   it('refuses to take out the last board in play and stores nothing', async () => {
-    const { state, writes } = await makeState({ buttonStates: '[false,true,false,false]' });
-    const versionBefore = state.version;
+    const { state, writes, screenRedraws } = await makeState({ buttonStates: '[false,true,false,false]' });
     expect(state.toggleBoardInPlay(1)).toBe(false);
     expect(state.isButtonEnabled).toEqual([false, true, false, false]);
     expect(writes).not.toHaveBeenCalled();
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
   });
 
   it('adds another board, after which either one can be taken out', async () => {
@@ -69,12 +73,11 @@ describe('board toggles', () => {
   });
 
   it('takes out the board in view, locked boards included, without moving the view or redrawing', async () => {
-    const { state, store } = await makeState();
+    const { state, store, screenRedraws } = await makeState();
     expect(state.tableLocked[2]).toBe(true);
-    const versionBefore = state.version;
     for (const i of [0, 2]) expect(state.toggleBoardInPlay(i)).toBe(true);
     expect(state.currentTable).toBe(0);
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
     await flush();
     expect(store.values.get('buttonStates')).toBe('[false,true,false,true]');
     expect(state.toggleBoardInPlay(2)).toBe(true);
@@ -86,10 +89,13 @@ describe('opening and closing the sheet', () => {
   it.each([
     { how: 'close button, tap outside or drag', close: (s: _LoteriaScreenState) => s.closeBottomSheet() },
     { how: 'system back', close: (s: _LoteriaScreenState) => expect(s.handleBack()).toBe(true) },
-  ])('closing by $how runs the callback once, after the sheet is gone', async ({ close }) => {
+  ])('closing by $how redraws the screen once, after the sheet is gone', async ({ close }) => {
     const { state } = await makeState();
     const seen: boolean[] = [];
-    state._showBottomSheet(() => seen.push(state.isSettingsSheetOpen));
+    vi.spyOn(state, '_updateStateAfterBottomSheet').mockImplementation(() =>
+      seen.push(state.isSettingsSheetOpen),
+    );
+    state._showBottomSheet();
     expect(state.isSettingsSheetOpen).toBe(true);
     close(state);
     state.closeBottomSheet();
@@ -97,17 +103,23 @@ describe('opening and closing the sheet', () => {
     expect(state.handleBack()).toBe(false);
   });
 
-  it('the game screen redraws when the sheet closes', async () => {
+  it('the game screen redraws when the sheet closes, and only the sheet while it is open', async () => {
     const { state } = await makeState();
-    state._showBottomSheet(state._updateStateAfterBottomSheet);
-    const versionOpen = state.version;
+    const screen = vi.fn();
+    const sheet = vi.fn();
+    state.subscribe(screen);
+    state.subscribeSheet(sheet);
+    state._showBottomSheet();
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
+    state.redrawSheet(() => state.toggleBoardInPlay(2));
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 2]);
     state.closeBottomSheet();
-    expect(state.version).toBeGreaterThan(versionOpen);
+    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([2, 3]);
   });
 
   it('back closes a dismissible dialog above the sheet first, and the sheet stays open', async () => {
     const { state } = await makeState();
-    state._showBottomSheet(() => {});
+    state._showBottomSheet();
     state._showTokenDialog('cap');
     expect(state.handleBack()).toBe(true);
     expect(state.dialogs).toEqual([]);
@@ -130,13 +142,12 @@ describe('token row', () => {
   });
 
   it('chooses a free token at once, stores name and position, and shows nothing', async () => {
-    const { state, store, ads } = await makeState();
+    const { state, store, ads, screenRedraws } = await makeState();
     const sheet = sheetRedraws();
-    const versionBefore = state.version;
     await state.onTokenTapped('bean', 1, sheet.setState, false);
     expect([state.selectedToken, state.selectedImage]).toEqual(['bean', 1]);
     expect(sheet.redraws).toBe(1);
-    expect(state.version).toBe(versionBefore);
+    expect(screenRedraws).not.toHaveBeenCalled();
     expect(state.dialogs).toEqual([]);
     expect(ads.lastRewardedRequest.isSettled).toBe(false);
     await flush();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
-import { captureDebugLog, openPrefs } from '../../testing/test_fixtures';
+import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
@@ -32,14 +32,16 @@ async function makeState({
 } = {}) {
   const { prefs, store } = await openPrefs(stored);
   const timers = new FakeTimers();
-  const state = new _LoteriaScreenState({
-    prefs,
-    ads: new NoAdsSdk(),
-    launcher,
-    rng,
-    timers,
-    loadCartasAsset,
-  });
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads: new NoAdsSdk(),
+      launcher,
+      rng,
+      timers,
+      loadCartasAsset,
+    }),
+  );
   return { state, prefs, store, timers };
 }
 

@@ -18,49 +18,48 @@ import type {
   InterstitialAd,
   RewardedAd,
 } from '../../platform/ads/ad_sdk';
-import { STANDARD_BANNER, TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
+import { STANDARD_BANNER } from '../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { type Haptics, NoHaptics } from '../../platform/haptics';
-import { MemorySessionStore, type SessionStore } from '../../platform/session_store';
-import { browserTimers, type Timers } from '../../platform/timers';
+import type { Haptics } from '../../platform/haptics';
+import type { SessionStore } from '../../platform/session_store';
+import type { Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { SessionMarks } from '../../providers/session_marks';
-import { UserPrefs } from '../../providers/user_prefs';
+import type { UserPrefs } from '../../providers/user_prefs';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
 import { PulseController } from './cell_pulse';
 import type {
   ClearOptionsDialog,
   DialogEntry,
-  DialogRequest,
   PromotionDialog,
   RegenerateDialog,
   ReviewDialog,
   UnlockBoardDialog,
 } from './dialog_entries';
+import { DialogStack } from './dialog_stack';
+import { RedrawListeners } from './redraw_listeners';
+import { COMPANION_APP_ID, openStoreListing, THIS_APP_ID } from './store_listing';
 
 export const TITLE = 'Tablas Brivano';
-export const THIS_APP_ID = 'com.vorbantique.tablasbrivano';
-export const COMPANION_APP_ID = 'com.vorbantique.barajabrivano';
-const LISTING_ADDRESS = 'https://play.google.com/store/apps/details?id=';
 export const CATALOGUE_PATH = 'assets/providers/cartas.json';
 
-/** Everything the screen state reaches outside itself; `main` passes the real ones, tests fakes. */
+/** Everything the screen state reaches outside itself; `main` hands in the real ones, tests fakes. */
 export interface ScreenDeps {
-  prefs?: UserPrefs;
+  prefs: UserPrefs;
   ads: AdSdk;
   launcher: UrlLauncher;
-  adUnitIds?: AdUnitIds;
-  rng?: Rng;
-  timers?: Timers;
+  adUnitIds: AdUnitIds;
+  rng: Rng;
+  timers: Timers;
   /** A monotonic clock in milliseconds, for the cell pulses. */
-  clock?: () => number;
+  clock: () => number;
   /** Reads the card catalogue's text. */
-  loadCartasAsset?: () => Promise<string>;
+  loadCartasAsset: () => Promise<string>;
   /** Keeps the marks through a reload of the same session. */
-  sessionMarks?: SessionStore;
+  sessionMarks: SessionStore;
   /** Buzzes the phone on a win. */
-  haptics?: Haptics;
+  haptics: Haptics;
 }
 
 /** The first win of a game, as the screen announces it. `serial` tells one win from the next. */
@@ -71,17 +70,12 @@ export interface WinCelebration {
   serial: number;
 }
 
-async function fetchCatalogue(): Promise<string> {
-  const response = await fetch(`${import.meta.env?.BASE_URL ?? '/'}${CATALOGUE_PATH}`);
-  if (!response.ok) throw new Error(`Catalogue not found (${response.status})`);
-  return response.text();
-}
-
 /**
  * The game screen's state and the single owner of everything that changes: boards, marks,
  * controllers, advertisements and dialogs. Handlers change fields and call `setState`, which
- * bumps `version` and tells the views. Creation and teardown run once each; anything that
- * completes after teardown finds the state disposed and does nothing.
+ * tells the views; each view reads what it shows through a selector (`useScreen`). The dialog
+ * stack and opening store listings live in their own modules. Creation and teardown run once
+ * each; anything that completes after teardown finds the state disposed and does nothing.
  */
 export class _LoteriaScreenState {
   // ---- Fields ----
@@ -118,17 +112,11 @@ export class _LoteriaScreenState {
   readonly boardHints = new BoardHints();
 
   // ---- Dialogs and the settings sheet ----
-  /** Open dialogs, bottom first. */
-  dialogs: DialogEntry[] = [];
+  private readonly dialogStack = new DialogStack((change) => this.setState(change));
   isSettingsSheetOpen = false;
-  private onSettingsSheetClosed: (() => void) | undefined;
-  private readonly dialogWaiters = new Map<number, () => void>();
-  private nextDialogId = 1;
 
   // ---- Lifecycle ----
-  /** Bumped by every state change; views read it through useSyncExternalStore. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly redraws = new RedrawListeners();
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
   private disposed = false;
@@ -143,19 +131,18 @@ export class _LoteriaScreenState {
   private readonly haptics: Haptics;
 
   constructor(deps: ScreenDeps) {
-    this.userPrefs = deps.prefs ?? UserPrefs.instancia;
+    this.userPrefs = deps.prefs;
     this.ads = deps.ads;
     this.launcher = deps.launcher;
-    this.rng = deps.rng ?? Math.random;
-    this.timers = deps.timers ?? browserTimers;
-    this.clock = deps.clock ?? (() => performance.now());
-    this.loadCartasAssetText = deps.loadCartasAsset ?? fetchCatalogue;
-    this.sessionMarks = new SessionMarks(deps.sessionMarks ?? new MemorySessionStore());
-    this.haptics = deps.haptics ?? new NoHaptics();
-    const ids = deps.adUnitIds ?? TEST_AD_UNIT_IDS;
-    this.bannerAdUnitId = ids.banner;
-    this.interstitialAdUnitId = ids.interstitial;
-    this.rewardedAdUnitId = ids.rewarded;
+    this.rng = deps.rng;
+    this.timers = deps.timers;
+    this.clock = deps.clock;
+    this.loadCartasAssetText = deps.loadCartasAsset;
+    this.sessionMarks = new SessionMarks(deps.sessionMarks);
+    this.haptics = deps.haptics;
+    this.bannerAdUnitId = deps.adUnitIds.banner;
+    this.interstitialAdUnitId = deps.adUnitIds.interstitial;
+    this.rewardedAdUnitId = deps.adUnitIds.rewarded;
   }
 
   get isCreated(): boolean {
@@ -231,27 +218,35 @@ export class _LoteriaScreenState {
     this._confettiControllerToken?.dispose();
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
-    this.dialogWaiters.clear();
-    this.listeners.clear();
+    this.dialogStack.dispose();
+    this.redraws.clear();
   }
 
   // ---- Rebuilds ----
 
-  /** Runs the change (if any) and tells the views to compose the screen again. */
+  /** Runs the change (if any) and tells every view, the open sheet's included, to read it again. */
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
     if (this.created) this.afterChange();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraws.notifyScreen();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /**
+   * The sheet's own redraw request: runs the update at once and redraws the settings sheet only.
+   * The game screen behind it keeps its drawing until the sheet closes.
+   */
+  redrawSheet = (update: () => void): void => {
+    if (this.disposed) return;
+    update();
+    this.redraws.notifySheet();
   };
 
-  getVersion = (): number => this.version;
+  /** Views of the game screen: told of every `setState`. */
+  subscribe = (listener: () => void): (() => void) => this.redraws.onScreen(listener);
+
+  /** Views inside the settings sheet: told of every `setState` and of the sheet's own redraws. */
+  subscribeSheet = (listener: () => void): (() => void) => this.redraws.onSheet(listener);
 
   /** A timer that teardown cancels; its callback never runs on a disposed state. */
   private later(ms: number, callback: () => void): void {
@@ -290,9 +285,10 @@ export class _LoteriaScreenState {
     );
   }
 
-  _updateStateAfterBottomSheet = (): void => {
+  /** Runs once the settings sheet has closed: the screen redraws with what the sheet changed. */
+  _updateStateAfterBottomSheet(): void {
     this.setState();
-  };
+  }
 
   // ---- Catalogue and background ----
 
@@ -397,25 +393,14 @@ export class _LoteriaScreenState {
 
   // ---- Dialog stack ----
 
-  /** Opens a dialog over everything; `closed` settles once it has closed. */
-  private openDialog(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
-    const entry = { ...request, id: this.nextDialogId++ } as DialogEntry;
-    const closed = new Promise<void>((resolve) => this.dialogWaiters.set(entry.id, resolve));
-    this.setState(() => {
-      this.dialogs = [...this.dialogs, entry];
-    });
-    return { entry, closed };
+  /** Open dialogs, bottom first; a new list whenever one opens or closes. */
+  get dialogs(): readonly DialogEntry[] {
+    return this.dialogStack.open;
   }
 
   /** Closes a dialog (its buttons call this after their own steps). */
   closeDialog(entry: DialogEntry): void {
-    if (!this.dialogs.includes(entry)) return;
-    this.setState(() => {
-      this.dialogs = this.dialogs.filter((open) => open !== entry);
-    });
-    const waiter = this.dialogWaiters.get(entry.id);
-    this.dialogWaiters.delete(entry.id);
-    waiter?.();
+    this.dialogStack.close(entry);
   }
 
   /** A tap outside the dialog, or the system back: closes it only where that is allowed. */
@@ -425,7 +410,7 @@ export class _LoteriaScreenState {
 
   /** The top overlay for Android's back: the top dialog, or else the open settings sheet. */
   handleBack(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.dialogStack.top;
     if (top) {
       this.dismissDialog(top);
       return true;
@@ -442,7 +427,7 @@ export class _LoteriaScreenState {
   _showClearOptionsDialog(): void {
     const advertDraw = randomInt(this.rng, 1, 4);
     const reviewDraw = randomInt(this.rng, 1, 10);
-    this.openDialog({ kind: 'clearOptions', isDismissible: true, advertDraw, reviewDraw });
+    this.dialogStack.push({ kind: 'clearOptions', isDismissible: true, advertDraw, reviewDraw });
   }
 
   /** The toolbar's "Limpiar tablas": a rebuild that opens the clear dialog. */
@@ -482,7 +467,7 @@ export class _LoteriaScreenState {
   }
 
   _showRegenerateDialog(): void {
-    this.openDialog({ kind: 'regenerate', isDismissible: false });
+    this.dialogStack.push({ kind: 'regenerate', isDismissible: false });
   }
 
   /** "Si": deals the board in view again and stores the boards. */
@@ -498,22 +483,19 @@ export class _LoteriaScreenState {
 
   // ---- Settings sheet ----
 
-  /** Opens the settings sheet; `onClosed` runs after it has closed, however that happened. */
-  _showBottomSheet(onClosed: () => void): void {
+  /** Opens the settings sheet; `_updateStateAfterBottomSheet` runs once it has closed. */
+  _showBottomSheet(): void {
     if (this.isSettingsSheetOpen) return;
-    this.onSettingsSheetClosed = onClosed;
     this.setState(() => {
       this.isSettingsSheetOpen = true;
     });
   }
 
+  /** Closes the sheet, however that was asked for (button, tap outside, drag, system back). */
   closeBottomSheet(): void {
     if (!this.isSettingsSheetOpen) return;
-    const onClosed = this.onSettingsSheetClosed;
-    this.onSettingsSheetClosed = undefined;
     this.isSettingsSheetOpen = false;
-    if (onClosed) onClosed();
-    else this.setState();
+    this._updateStateAfterBottomSheet();
   }
 
   /**
@@ -572,7 +554,7 @@ export class _LoteriaScreenState {
 
   /** The "¡Felicidades!" dialog with its own confetti. */
   _showTokenDialog(name: TokenName): void {
-    this.openDialog({ kind: 'token', isDismissible: true, token: name });
+    this.dialogStack.push({ kind: 'token', isDismissible: true, token: name });
     this._confettiControllerToken.play();
   }
 
@@ -668,7 +650,7 @@ export class _LoteriaScreenState {
 
   /** The "Agregar tabla" offer for locked board i, then the rewarded advertisement. */
   async _showAlertBeforeRewardedAd(i: number): Promise<void> {
-    const { entry, closed } = this.openDialog({ kind: 'unlockBoard', isDismissible: true, board: i });
+    const { entry, closed } = this.dialogStack.push({ kind: 'unlockBoard', isDismissible: true, board: i });
     await closed;
     const isAdRequested = this.requestedUnlocks.delete(entry.id);
     if (!isAdRequested || this.disposed) return;
@@ -692,7 +674,7 @@ export class _LoteriaScreenState {
 
   /** "Mostrar anuncio" in the unlock offer: marks the advertisement as requested and closes. */
   requestUnlockAd(entry: UnlockBoardDialog): void {
-    if (!this.dialogs.includes(entry)) return;
+    if (!this.dialogStack.isOpen(entry)) return;
     this.requestedUnlocks.add(entry.id);
     this.closeDialog(entry);
   }
@@ -700,30 +682,30 @@ export class _LoteriaScreenState {
   // ---- Review prompt and companion-app promotion ----
 
   _mostrarAlertaPlayStore(): void {
-    this.openDialog({ kind: 'review', isDismissible: false });
+    this.dialogStack.push({ kind: 'review', isDismissible: false });
   }
 
   /** The review prompt's "No". */
   declineReview(entry: ReviewDialog): void {
-    if (!this.dialogs.includes(entry)) return; // a second tap before the prompt is gone
+    if (!this.dialogStack.isOpen(entry)) return; // a second tap before the prompt is gone
     this.userPrefs.setReview();
     this.closeDialog(entry);
   }
 
   /** The review prompt's "Si": opens this app's listing, stores the answer, closes. */
   acceptReview(entry: ReviewDialog): void {
-    if (!this.dialogs.includes(entry)) return; // a second tap must not open the listing twice
+    if (!this.dialogStack.isOpen(entry)) return; // a second tap must not open the listing twice
     this._launchURL().catch((error: unknown) => debugLog(describeError(error)));
     this.userPrefs.setReview();
     this.closeDialog(entry);
   }
 
   _launchURL(): Promise<void> {
-    return this.launchListing(THIS_APP_ID);
+    return openStoreListing(this.launcher, THIS_APP_ID);
   }
 
   _mostrarAdTablas(): void {
-    this.openDialog({ kind: 'promotion', isDismissible: true });
+    this.dialogStack.push({ kind: 'promotion', isDismissible: true });
   }
 
   /** The promotion's picture or download button: opens the companion app's listing. */
@@ -732,20 +714,13 @@ export class _LoteriaScreenState {
   }
 
   _launchBarajaURL(): Promise<void> {
-    return this.launchListing(COMPANION_APP_ID);
+    return openStoreListing(this.launcher, COMPANION_APP_ID);
   }
 
   /** The promotion's "Cerrar": it is not shown at later starts. */
   closePromotion(entry: PromotionDialog): void {
-    if (!this.dialogs.includes(entry)) return;
+    if (!this.dialogStack.isOpen(entry)) return;
     this.userPrefs.setAdBaraja();
     this.closeDialog(entry);
-  }
-
-  /** Only these two fixed listing addresses are ever opened. */
-  private async launchListing(appId: typeof THIS_APP_ID | typeof COMPANION_APP_ID): Promise<void> {
-    const address = `${LISTING_ADDRESS}${appId}`;
-    if (!(await this.launcher.canLaunch(address))) throw new Error(`No se pudo lanzar ${address}`);
-    await this.launcher.launch(address);
   }
 }

@@ -1,10 +1,16 @@
 import { createContext, useContext } from 'react';
+import type { BackButton } from '../../platform/back_button';
 import type { ScreenDeps } from './loteria_screen_state';
 
-/** The platform services the game screen uses, chosen once by the entry point. */
-export const ScreenDepsContext = createContext<ScreenDeps | null>(null);
+/** The platform services of the game screen: its state's collaborators and the system back. */
+export interface ScreenServices extends ScreenDeps {
+  backButton: BackButton;
+}
 
-export function useScreenDeps(): ScreenDeps {
+/** The platform services, chosen once by the entry point. */
+export const ScreenDepsContext = createContext<ScreenServices | null>(null);
+
+export function useScreenDeps(): ScreenServices {
   const deps = useContext(ScreenDepsContext);
   if (!deps) throw new Error('LoteriaScreen needs its platform services (ScreenDepsContext)');
   return deps;

@@ -10,9 +10,9 @@ import type { SwitchKey } from '../../providers/user_prefs';
 import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../utils/colors';
 import { BoardToggles } from './board_toggles';
 import type { _LoteriaScreenState } from './loteria_screen_state';
-import { useSheetSetState } from './settings_redraw';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { TokenRow } from './token_row';
+import { useScreen } from './use_screen';
 
 const NUNITO = 'Nunito, sans-serif';
 
@@ -63,12 +63,9 @@ function CentredNote({ size, children }: { size: number; children: string }) {
  * the sheet opens) and then kept locally, changed together with the store on every flip.
  */
 function SettingsContent({ state }: { state: _LoteriaScreenState }) {
-  const sheetSetState = useSheetSetState();
-  const [switches] = useState(() => readSwitchValues(state));
+  const [switches, setSwitches] = useState(() => readSwitchValues(state));
   const flip = (key: SwitchKey, isOn: boolean) => {
-    sheetSetState(() => {
-      switches[key] = isOn;
-    });
+    setSwitches((values) => ({ ...values, [key]: isOn }));
     state.userPrefs.setSwitchValue(key, isOn);
   };
   return (
@@ -105,13 +102,13 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
       <Box sx={{ pt: 1.5 }}>
         <CentredNote size={13}>¡Selecciona las tablas con las que vas a jugar!</CentredNote>
       </Box>
-      <BoardToggles state={state} sheetSetState={sheetSetState} />
+      <BoardToggles state={state} />
       <Heading Icon={WhatshotRounded} color={RED_A200}>
         Fichas
       </Heading>
       <CentredNote size={11}>Ve un anuncio corto para desbloquear una nueva ficha.</CentredNote>
       <Box sx={{ py: 1 }}>
-        <TokenRow state={state} sheetSetState={sheetSetState} />
+        <TokenRow state={state} />
       </Box>
       <Typography
         sx={{
@@ -131,14 +128,15 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
 
 /**
  * The settings sheet: a modal panel from the bottom edge. The close button, a tap outside, a
- * downward drag and the system back all close it through `closeBottomSheet`, which runs the
- * callback given when it opened.
+ * downward drag and the system back all close it through `closeBottomSheet`, after which the
+ * game screen redraws with what the sheet changed.
  */
 export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
+  const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={state.isSettingsSheetOpen}
+      open={isOpen}
       onClose={() => state.closeBottomSheet()}
       onOpen={() => {}}
       disableSwipeToOpen

@@ -5,7 +5,8 @@ import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../game/tokens';
 import { RED_A200 } from '../../utils/colors';
 import { tokenPictureUrl } from './asset_paths';
 import type { _LoteriaScreenState } from './loteria_screen_state';
-import type { SheetSetState } from './settings_redraw';
+import type { SheetRedraw } from './redraw_listeners';
+import { sameItems, useSheet } from './use_screen';
 
 const CHOSEN_SIZE = 50;
 const OTHER_SIZE = 40;
@@ -21,7 +22,7 @@ export function _buildCircleAvatar(
   state: _LoteriaScreenState,
   name: TokenName,
   index: number,
-  sheetSetState: SheetSetState,
+  sheetSetState: SheetRedraw,
   isLocked: boolean,
 ): ReactElement {
   const isChosen = index === state.selectedImage;
@@ -68,13 +69,10 @@ export function _buildCircleAvatar(
 }
 
 /** The six tokens, spaced evenly; the locks are read from the store at every redraw. */
-export function TokenRow({
-  state,
-  sheetSetState,
-}: {
-  state: _LoteriaScreenState;
-  sheetSetState: SheetSetState;
-}) {
+export function TokenRow({ state }: { state: _LoteriaScreenState }) {
+  // The avatars read the chosen position from the state; the row redraws when it changes.
+  useSheet(state, (s) => s.selectedImage);
+  const locks = useSheet(state, (s) => TOKEN_NAMES.map((name) => s.isTokenLocked(name)), sameItems);
   return (
     <Box
       role="group"
@@ -87,7 +85,7 @@ export function TokenRow({
       }}
     >
       {TOKEN_NAMES.map((name, index) =>
-        _buildCircleAvatar(state, name, index, sheetSetState, state.isTokenLocked(name)),
+        _buildCircleAvatar(state, name, index, state.redrawSheet, locks[index]),
       )}
     </Box>
   );

@@ -14,11 +14,7 @@ export const Toolbar = memo(function Toolbar({ state }: { state: _LoteriaScreenS
   const buttons = [
     { label: 'Generar tabla', Icon: AutoModeRounded, onPress: () => state._showRegenerateDialog() },
     { label: 'Limpiar tablas', Icon: CleaningServicesRounded, onPress: () => state.onClearButtonPressed() },
-    {
-      label: 'Configuración',
-      Icon: Settings,
-      onPress: () => state._showBottomSheet(state._updateStateAfterBottomSheet),
-    },
+    { label: 'Configuración', Icon: Settings, onPress: () => state._showBottomSheet() },
   ];
   return (
     <Box

@@ -2,10 +2,11 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { NoAdsSdk } from '../../platform/ads/no_ads';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { UserPrefs } from '../../providers/user_prefs';
+import { testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -13,7 +14,8 @@ import { useScreenState } from './use_screen_state';
 function Probe({ deps, seen }: { deps: ScreenDeps; seen: Set<_LoteriaScreenState> }) {
   const state = useScreenState(deps);
   seen.add(state);
-  return <span>{state.isCreated ? state.tables[0].length : 'none'}</span>;
+  const isCreated = useScreen(state, (s) => s.isCreated);
+  return <span>{isCreated ? state.tables[0].length : 'none'}</span>;
 }
 
 describe('useScreenState', () => {
@@ -22,12 +24,7 @@ describe('useScreenState', () => {
     await prefs.initPrefs(new MemoryKeyValueStore({ adbaraja: 'false' }));
     const created = vi.spyOn(_LoteriaScreenState.prototype, 'initState');
     const disposed = vi.spyOn(_LoteriaScreenState.prototype, 'dispose');
-    const deps = {
-      prefs,
-      ads: new NoAdsSdk(),
-      launcher: { canLaunch: async () => false, launch: async () => false },
-      loadCartasAsset: async () => '[]',
-    };
+    const deps = testScreenDeps({ prefs, loadCartasAsset: async () => '[]' });
     const seen = new Set<_LoteriaScreenState>();
     const host = document.createElement('div');
     const root = createRoot(host);

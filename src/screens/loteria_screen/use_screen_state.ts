@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
 
 /**
  * Creates the screen state once and runs its creation step before the first paint. Teardown is
  * deferred by a tick so that React's development double mount (StrictMode) re-attaches the same
- * state instead of creating or tearing down twice.
+ * state instead of creating or tearing down twice. Views subscribe to what they show through
+ * `useScreen`; this hook itself renders nothing again.
  */
 export function useScreenState(deps: ScreenDeps): _LoteriaScreenState {
   const [state] = useState(() => new _LoteriaScreenState(deps));
@@ -25,7 +26,6 @@ export function useScreenState(deps: ScreenDeps): _LoteriaScreenState {
       );
     };
   }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }
 

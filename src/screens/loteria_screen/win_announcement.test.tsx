@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import type { WinCelebration } from './loteria_screen_state';
-import { WinAnnouncement } from './win_announcement';
+import { WinAnnouncementView } from './win_announcement';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -12,7 +12,7 @@ function mount() {
   document.body.append(host);
   const root = createRoot(host);
   const show = (celebration: WinCelebration | undefined) =>
-    act(() => root.render(<WinAnnouncement celebration={celebration} />));
+    act(() => root.render(<WinAnnouncementView celebration={celebration} />));
   const overlay = () => host.querySelector<HTMLElement>('[data-testid="win-announcement"]');
   const spoken = () => host.querySelector('[aria-live]')?.textContent;
   const endAnimation = (target: Element) =>
@@ -22,7 +22,7 @@ function mount() {
   return { show, overlay, spoken, endAnimation };
 }
 
-describe('WinAnnouncement', () => {
+describe('the win announcement', () => {
   it('shows and says the win until its fade ends, then again for the next win', async () => {
     const { show, overlay, spoken, endAnimation } = mount();
     await show(undefined);

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import type { WinCelebration } from './loteria_screen_state';
+import type { _LoteriaScreenState, WinCelebration } from './loteria_screen_state';
+import { useScreen } from './use_screen';
 import styles from './win_announcement.module.css';
 
 /** What a screen reader says on a win, e.g. "¡Lotería! Horizontal en la tabla 2". */
@@ -16,11 +17,12 @@ const FLAG_COUNT = 9;
  * playable, and it sits under every dialog. A live region says the same to screen readers,
  * whether the header shows the title or the banner.
  */
-export const WinAnnouncement = memo(function WinAnnouncement({
-  celebration,
-}: {
-  celebration: WinCelebration | undefined;
-}) {
+export const WinAnnouncement = memo(function WinAnnouncement({ state }: { state: _LoteriaScreenState }) {
+  return <WinAnnouncementView celebration={useScreen(state, (s) => s.winCelebration)} />;
+});
+
+/** The announcement of one win, or nothing once its fade has ended. */
+export function WinAnnouncementView({ celebration }: { celebration: WinCelebration | undefined }) {
   // The serial of the last announcement whose fade has ended.
   const [endedSerial, setEndedSerial] = useState(0);
   const shown = celebration && celebration.serial !== endedSerial ? celebration : undefined;
@@ -56,4 +58,4 @@ export const WinAnnouncement = memo(function WinAnnouncement({
       )}
     </>
   );
-});
+}

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { useScreen } from '../use_screen';
 
 type DialogView<K extends DialogKind> = ComponentType<{
   state: _LoteriaScreenState;
@@ -37,9 +38,10 @@ function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: Dialog
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
 export function DialogHost({ state }: { state: _LoteriaScreenState }) {
+  const dialogs = useScreen(state, (s) => s.dialogs);
   return (
     <>
-      {state.dialogs.map((entry) => (
+      {dialogs.map((entry) => (
         // One boundary per dialog: a dialog whose code is still loading never hides one below it.
         <Suspense key={entry.id} fallback={null}>
           <DialogFor state={state} entry={entry} />

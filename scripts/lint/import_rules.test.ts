@@ -1,0 +1,112 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+/**
+ * The import rules of biome.json, tried on probe files: each probe sits where the rule applies
+ * and imports what the rule forbids (or, for the allowed cases, what it permits). The probes go
+ * into a scratch folder with a copy of the configuration, so the source tree is never touched.
+ */
+const probes: { rule: string; path: string; source: string; isAllowed: boolean }[] = [
+  {
+    rule: 'a view imports an adapter',
+    path: 'src/screens/loteria_screen/probe.tsx',
+    source: "import { WebBackButton } from '../../platform/back_button';",
+    isAllowed: false,
+  },
+  {
+    rule: 'the screen state imports an adapter',
+    path: 'src/screens/loteria_screen/loteria_screen_state.ts',
+    source: "import { browserTimers } from '../../platform/timers';",
+    isAllowed: false,
+  },
+  {
+    rule: 'the store imports an adapter',
+    path: 'src/providers/probe.ts',
+    source: "import { LocalStorageStore } from '../platform/key_value_store';",
+    isAllowed: false,
+  },
+  {
+    rule: 'the entry point imports an adapter',
+    path: 'src/main.tsx',
+    source: "import { WebBackButton } from './platform/back_button';",
+    isAllowed: true,
+  },
+  {
+    rule: 'a view imports a port',
+    path: 'src/screens/loteria_screen/probe.tsx',
+    source: "import type { BackButton } from '../../platform/back_button';",
+    isAllowed: true,
+  },
+  {
+    rule: 'a port imports the store',
+    path: 'src/platform/probe.ts',
+    source: "import { UserPrefs } from '../providers/user_prefs';",
+    isAllowed: false,
+  },
+  {
+    rule: 'a port imports a screen',
+    path: 'src/platform/ads/probe.ts',
+    source: "import { TITLE } from '../../screens/loteria_screen/loteria_screen_state';",
+    isAllowed: false,
+  },
+  {
+    rule: 'a port imports the shared styles',
+    path: 'src/platform/probe.ts',
+    source: "import { GREEN } from '../utils/colors';",
+    isAllowed: false,
+  },
+  {
+    rule: 'app code imports a test fake',
+    path: 'src/screens/loteria_screen/probe.ts',
+    source: "import { FakeTimers } from '../../testing/fake_timers';",
+    isAllowed: false,
+  },
+  {
+    rule: 'a game rule imports a test fake',
+    path: 'src/game/probe.ts',
+    source: "import { FakeTimers } from '../testing/fake_timers';",
+    isAllowed: false,
+  },
+  {
+    rule: 'a test imports a test fake and an adapter',
+    path: 'src/screens/loteria_screen/probe.test.ts',
+    source:
+      "import { FakeTimers } from '../../testing/fake_timers';\nimport { WebBackButton } from '../../platform/back_button';",
+    isAllowed: true,
+  },
+];
+
+const scratch = mkdtempSync(join(tmpdir(), 'import-rules-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const config = JSON.parse(readFileSync('biome.json', 'utf8'));
+delete config.$schema;
+delete config.vcs; // the scratch folder is no git checkout
+
+/** Whether Biome reports a restricted import in `source` placed at `path` of the project. */
+function breaksImportRule(path: string, source: string, folder: string): boolean {
+  // The overrides match paths from the configuration's folder: one folder per probe, each with
+  // its copy, so two probes of the same path never meet.
+  const root = join(scratch, folder);
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, 'biome.json'), JSON.stringify(config));
+  writeFileSync(join(root, path), `${source}\n`);
+  const run = spawnSync(join(process.cwd(), 'node_modules/.bin/biome'), ['lint', '--reporter=json', '.'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const report = JSON.parse(run.stdout) as { diagnostics: { category: string }[] };
+  return report.diagnostics.some((diagnostic) => diagnostic.category === 'lint/style/noRestrictedImports');
+}
+
+describe('import rules', () => {
+  it.each(probes.map((probe, i) => ({ ...probe, i })))(
+    '$rule: allowed $isAllowed',
+    ({ path, source, isAllowed, i }) => {
+      expect(breaksImportRule(path, source, String(i))).toBe(!isAllowed);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { DialogStack } from './dialog_stack';
+
+function makeStack() {
+  let redraws = 0;
+  const stack = new DialogStack((change) => {
+    change();
+    redraws++;
+  });
+  return { stack, redraws: () => redraws };
+}
+
+const settled = async (promise: Promise<void>) => {
+  let isSettled = false;
+  void promise.then(() => {
+    isSettled = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return isSettled;
+};
+
+describe('DialogStack', () => {
+  it('stacks dialogs in opening order, each change a new list and a redraw', () => {
+    const { stack, redraws } = makeStack();
+    const before = stack.open;
+    const review = stack.push({ kind: 'review', isDismissible: false }).entry;
+    const token = stack.push({ kind: 'token', isDismissible: true, token: 'cap' }).entry;
+    expect(stack.open).toEqual([review, token]);
+    expect(stack.open).not.toBe(before);
+    expect(stack.top).toBe(token);
+    expect(new Set([review.id, token.id]).size).toBe(2);
+    expect(redraws()).toBe(2);
+  });
+
+  it('closing settles that dialog alone, from anywhere in the stack, and only once', async () => {
+    const { stack, redraws } = makeStack();
+    const below = stack.push({ kind: 'promotion', isDismissible: true });
+    const above = stack.push({ kind: 'regenerate', isDismissible: false });
+    stack.close(below.entry);
+    stack.close(below.entry);
+    expect(stack.open).toEqual([above.entry]);
+    expect(redraws()).toBe(3);
+    expect(await settled(below.closed)).toBe(true);
+    expect(await settled(above.closed)).toBe(false);
+  });
+
+  it('after teardown an opener waiting on a dialog is never answered', async () => {
+    const { stack } = makeStack();
+    const { entry, closed } = stack.push({ kind: 'unlockBoard', isDismissible: true, board: 2 });
+    stack.dispose();
+    stack.close(entry);
+    expect(await settled(closed)).toBe(false);
+  });
+});
