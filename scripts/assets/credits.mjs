@@ -3,11 +3,16 @@
 import { CARD_ART, emojiUsed, TOKEN_ART } from './catalogue.mjs';
 import { twemojiFileName } from './twemoji.mjs';
 
-const row = (what, art) => {
-  const emoji = emojiUsed(art);
-  const used = emoji.map((e) => `${e} \`${twemojiFileName(e)}\``).join(', ');
-  return `| ${what} | ${[used, art.note].filter(Boolean).join('; ')} |`;
+/** Where a picture comes from: the Twemoji files it uses, and what of it is our own. */
+const source = (art) => {
+  const used = emojiUsed(art)
+    .map((e) => `${e} \`${twemojiFileName(e)}\``)
+    .join(', ');
+  return [used, art.note].filter(Boolean).join('; ');
 };
+
+const tokenRow = (name, art) => `| ${name} | ${source(art)} |`;
+const cardRow = (card, art) => `| ${card.id} ${card.name} | ${art.shows} | ${source(art)} |`;
 
 export function creditsMarkdown(cards) {
   return [
@@ -21,8 +26,9 @@ export function creditsMarkdown(cards) {
     '',
     'The central pictures are graphics from Twemoji, Copyright Twitter, Inc and other contributors',
     '(the jdecked/twemoji fork, package `@twemoji/svg` 15.0.0). The graphics are licensed under',
-    'CC-BY 4.0: https://creativecommons.org/licenses/by/4.0/. We placed them on our own card layout,',
-    'and in a few pictures combined them with shapes of our own, as noted below.',
+    'CC-BY 4.0: https://creativecommons.org/licenses/by/4.0/. We placed them on our own card layout;',
+    'in some pictures we combined them with drawings of our own, used only parts of them or changed',
+    'their colours, as noted below.',
     '',
     '## Nunito',
     '',
@@ -31,15 +37,20 @@ export function creditsMarkdown(cards) {
     '',
     '## Pictures by card',
     '',
-    '| Card | Picture (Twemoji file) |',
-    '| --- | --- |',
-    ...cards.map((c) => row(`${c.id} ${c.name}`, CARD_ART[c.id])),
+    'Each card shows the traditional subject of its name. Where no emoji shows it well, the picture',
+    'is a drawing of our own in the same flat style. People are drawn as friendly busts. Two old',
+    'cards picture people as ethnic caricatures, El Negrito and El Apache; instead of a person, they',
+    'show an object tied to their name (maracas; a feather), so no one is pictured as a caricature.',
+    '',
+    '| Card | What it shows | Picture (Twemoji file; our own part) |',
+    '| --- | --- | --- |',
+    ...cards.map((c) => cardRow(c, CARD_ART[c.id])),
     '',
     '## Tokens',
     '',
     '| Token | Picture (Twemoji file) |',
     '| --- | --- |',
-    ...Object.entries(TOKEN_ART).map(([name, art]) => row(name, art)),
+    ...Object.entries(TOKEN_ART).map(([name, art]) => tokenRow(name, art)),
     '',
     'The app icons, splash picture and download badge are our own drawings (a Lotería board with',
     'tokens; a play triangle) in the app colours. The promotional picture of Baraja Brivano shows a',

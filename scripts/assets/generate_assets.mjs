@@ -5,7 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CARD_ART, loadCards, ROOT, TOKEN_ART } from './catalogue.mjs';
 import { creditsMarkdown } from './credits.mjs';
-import { catrinaSvg, chalupaSvg, harpSvg, iconSvg, muerteSvg } from './drawings.mjs';
+import { pictureSvg } from './drawings.mjs';
+import { iconSvg } from './icon.mjs';
 import {
   AD_SIZE,
   adPage,
@@ -18,14 +19,11 @@ import {
   tokenPage,
 } from './pages.mjs';
 import { openRenderer, toPalettePng } from './render.mjs';
-import { svgDataUrl, twemojiSvg } from './twemoji.mjs';
+import { svgDataUrl } from './twemoji.mjs';
 
 export const CARD_MAX_BYTES = 45 * 1024;
 export const TOKEN_MAX_BYTES = 20 * 1024;
 
-const DRAWINGS = { harp: harpSvg, muerte: muerteSvg, catrina: catrinaSvg, chalupa: chalupaSvg };
-
-const pictureSvg = (art) => (art.emoji ? twemojiSvg(art.emoji) : DRAWINGS[art.drawing]());
 const pngUrl = (buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
 
 function write(relative, buffer) {

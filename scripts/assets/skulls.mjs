@@ -1,0 +1,95 @@
+// The deck's two figures of death, kept far apart by eye: La Muerte, a whole skeleton in its dark
+// hooded robe with the scythe, and La Calavera, a bright sugar skull of the Day of the Dead. The
+// catrina token is a sugar skull too, but in a wide hat.
+import { emojiAt, petals, svg } from './svg_kit.mjs';
+
+const BONE = '#E1E8ED';
+const BONE_SHADE = '#CCD6DD';
+const ROBE = '#31373D';
+const ROBE_FOLD = '#4B545D';
+const SHADOW = '#14171A';
+
+/** La Muerte: a skeleton in a hooded robe, bony hand on the scythe, bony feet below the hem. */
+export function muerteSvg() {
+  return svg([
+    // The scythe's staff and blade, behind the figure.
+    '<path fill="none" stroke="#8A4B38" stroke-width="1.5" stroke-linecap="round" d="M27.8 35.4 28.6 2.4"/>',
+    `<path fill="${BONE}" stroke="#66757F" stroke-width=".5" stroke-linejoin="round" d="M28.9 1.6C21.6-1 12.2.6 6.4 7.8c6.4-3.6 14.2-4.3 22.4-2.8z"/>`,
+    // Robe, hood and sleeve.
+    `<path fill="${ROBE}" d="M17 1.4c-4.8 0-7.6 4-7.6 9.4 0 2.4.4 3.6-.6 6.4L5.2 35.6h23.6l-3.2-17.2c-.6-3.4 0-5 0-7.6 0-5.4-3.4-9.4-8.6-9.4z"/>`,
+    `<g fill="none" stroke="${ROBE_FOLD}" stroke-width=".7" stroke-linecap="round"><path d="M11.4 21.6 9.4 35M22.8 22 24.4 35M14 30.6l-.4 4.6M20.6 30.6l.4 4.6"/></g>`,
+    // The open hood, dark inside, with the skull's face in it.
+    `<ellipse cx="17.2" cy="10.6" rx="5.4" ry="6.2" fill="${SHADOW}"/>`,
+    emojiAt('💀', 11.9, 5.2, 0.3),
+    // Ribs in the opening of the robe.
+    `<path fill="${SHADOW}" d="M13.4 17.8h7.6l-3.8 9.6z"/>`,
+    `<g fill="none" stroke="${BONE}" stroke-width=".8" stroke-linecap="round"><path d="M17.2 18v8.2M14.6 19.6q2.6 1.4 5.2 0M15.2 21.8q2 1.2 4 0M15.9 24q1.3.9 2.6 0"/></g>`,
+    // The sleeve reaching to the staff, the hand of bones gripping it.
+    `<path fill="${ROBE}" d="M21 14.6c2.6.6 4.6 2 5.8 3.8l-1.4 2.6c-1.4-1.4-3-2.2-5-2.6z"/>`,
+    `<g fill="${BONE}"><rect x="26" y="16.8" width="4.6" height="1.1" rx=".55"/><rect x="26" y="18.3" width="4.6" height="1.1" rx=".55"/><rect x="26" y="19.8" width="4.2" height="1.1" rx=".55"/><circle cx="25.6" cy="18.8" r="1.6"/></g>`,
+    // Bony feet under the hem.
+    `<g fill="${BONE_SHADE}"><path d="M10.2 35.6c0-1 .8-1.6 1.8-1.6h3.2v1.6z"/><path d="M24.2 35.6c0-1-.8-1.6-1.8-1.6h-3.2v1.6z"/></g>`,
+  ]);
+}
+
+/** The sugar skull's head: cranium, cheekbones and jaw, in the catrina's frame (x 6.8–29.2). */
+const SKULL =
+  'M18 9.6c-6.6 0-11.2 4.4-11.2 10.3 0 3.4 1.4 5.6 3.6 7v3.3a2.6 2.6 0 0 0 2.6 2.6h10a2.6 2.6 0 0 0 2.6-2.6v-3.3c2.2-1.4 3.6-3.6 3.6-7 0-5.9-4.6-10.3-11.2-10.3z';
+
+/** Flowered eyes, heart nose and stitched smile, the common face of the sugar skulls. */
+function sugarFace({ leftPetals, rightPetals }) {
+  return [
+    petals(13.2, 21, 3.6, 1.55, leftPetals),
+    petals(22.8, 21, 3.6, 1.55, rightPetals),
+    '<circle cx="13.2" cy="21" r="2.8" fill="#292F33"/><circle cx="22.8" cy="21" r="2.8" fill="#292F33"/>',
+    '<circle cx="13.9" cy="20.2" r=".8" fill="#fff"/><circle cx="23.5" cy="20.2" r=".8" fill="#fff"/>',
+    '<path fill="#DD2E44" d="M18 27.2 16.3 25.4c-.9-.9-.2-2.2.9-2 .4.1.6.3.8.6.2-.3.4-.5.8-.6 1.1-.2 1.8 1.1.9 2z"/>',
+    '<path fill="none" stroke="#292F33" stroke-width=".7" stroke-linecap="round" d="M12.8 29.6c3.4 1.1 7 1.1 10.4 0M14.6 28.9v1.6M17 29.3v1.6M19.4 29.3v1.6M21.8 28.9v1.6"/>',
+  ].join('');
+}
+
+/**
+ * La Calavera: a sugar skull painted for the Day of the Dead, bare-headed, with a marigold on the
+ * brow, swirls on the cheeks and a crown of flowers across the top.
+ */
+export function calaveraSvg() {
+  return svg(
+    [
+      `<path fill="#F5F8FA" d="${SKULL}"/>`,
+      sugarFace({ leftPetals: '#F4900C', rightPetals: '#AA8DD8' }),
+      // Brow: a marigold between two leaves.
+      '<g fill="#77B255"><path d="M13.2 14.2c1.2-1.4 2.8-1.6 3.6-1-.6 1.2-2.2 1.8-3.6 1z"/><path d="M22.8 14.2c-1.2-1.4-2.8-1.6-3.6-1 .6 1.2 2.2 1.8 3.6 1z"/></g>',
+      petals(18, 14.4, 1.7, 1, '#FFAC33', 8),
+      '<circle cx="18" cy="14.4" r="1.2" fill="#DD2E44"/>',
+      // Cheek swirls and dots.
+      '<g fill="none" stroke="#55ACEE" stroke-width=".7" stroke-linecap="round"><path d="M8.6 24.4c.4 1.6 2.2 1.8 2.4.6.1-.8-.8-1-1-.4"/><path d="M27.4 24.4c-.4 1.6-2.2 1.8-2.4.6-.1-.8.8-1 1-.4"/></g>',
+      '<g fill="#EA596E"><circle cx="10" cy="17" r=".6"/><circle cx="26" cy="17" r=".6"/><circle cx="18" cy="32.1" r=".6"/></g>',
+      // The crown of flowers.
+      emojiAt('🌺', 5.8, 7.2, 0.24, -20),
+      emojiAt('🌼', 10.6, 5.4, 0.22),
+      emojiAt('🌺', 15, 4.4, 0.24),
+      emojiAt('🌼', 19.8, 5.4, 0.22),
+      emojiAt('🌺', 23.6, 7.2, 0.24, 20),
+    ],
+    '4.4 3.4 27.2 30.6',
+  );
+}
+
+/** The catrina token: a sugar skull with flowered eyes under a wide hat trimmed with flowers. */
+export function catrinaSvg() {
+  return svg([
+    `<path fill="#F5F8FA" d="${SKULL}"/>`,
+    sugarFace({ leftPetals: '#F4ABBA', rightPetals: '#55ACEE' }),
+    // Brow flower and cheek dots.
+    petals(18, 16.1, 1.7, 0.9, '#DD2E44'),
+    '<circle cx="18" cy="16.1" r="1" fill="#FFCC4D"/>',
+    '<g fill="#77B255"><circle cx="9.6" cy="25.4" r=".8"/><circle cx="26.4" cy="25.4" r=".8"/></g>',
+    // Hat: brim, crown and band, with flowers on the brim.
+    '<ellipse cx="18" cy="12.2" rx="17.4" ry="3.4" fill="#553788"/>',
+    '<path fill="#744EAA" d="M9.8 12.6c0-4.8 1.4-9.2 8.2-9.2s8.2 4.4 8.2 9.2c-2.6.9-13.8.9-16.4 0z"/>',
+    '<path fill="#DD2E44" d="M10 9.6c2.8.8 13.2.8 16 0l.2 2.1c-2.8.9-13.6.9-16.4 0z"/>',
+    emojiAt('🌺', 2.2, 4.6, 0.3),
+    emojiAt('🌸', 22.4, 5.6, 0.27),
+    emojiAt('🌸', 7.4, 8.4, 0.2),
+  ]);
+}
