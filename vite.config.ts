@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/ad_release_settings.mjs';
 
 /**
  * The built page may load scripts, pictures and fonts from its own origin only. Emotion (MUI's
@@ -40,6 +41,20 @@ function contentSecurityPolicy(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * The Android bundle records which ad unit-id settings it was built without; a Gradle release
+ * build reads that and stops with their names (debug builds go on with the test ids).
+ */
+function adReleaseCheck(env: Record<string, string>): Plugin {
+  return {
+    name: 'tablas-ad-release-check',
+    apply: (_config, { command }) => command === 'build' && isAndroidShellBuild,
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: AD_RELEASE_CHECK_FILE, source: adReleaseCheckReport(env) });
+    },
   };
 }
 
@@ -84,8 +99,13 @@ const installableWebApp = VitePWA({
   },
 });
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), installableWebApp],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    installableWebApp,
+    adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
+  ],
   // Pictures and the catalogue live in public/assets and are served under their own names,
   // so a card number or token name maps to exactly one file. Hashed bundle output goes to a
   // separate folder so it never mixes with them.
@@ -99,4 +119,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

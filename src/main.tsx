@@ -7,8 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import type { AdSdk } from './platform/ads/ad_sdk';
 import { configuredAdUnitIds } from './platform/ads/ad_sdk';
-import { AdMobAds } from './platform/ads/admob_ads';
+import { AdMobAds, type AdMobPluginPort } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
+import {
+  isSimulatedPluginAsked,
+  parseSimulatedAdMobSettings,
+} from './platform/ads/simulated/simulated_settings';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
 import { fetchAssetText } from './platform/asset_reader';
 import { CapacitorBackButton, WebBackButton } from './platform/back_button';
@@ -30,6 +34,16 @@ import { WebScreenWakeLock } from './platform/wake_lock';
 import { UserPrefs } from './providers/user_prefs';
 import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
 import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
+
+async function loadSimulatedAdMobPlugin(search: string): Promise<AdMobPluginPort | undefined> {
+  try {
+    const { SimulatedAdMobPlugin } = await import('./platform/ads/simulated/simulated_admob_plugin');
+    return new SimulatedAdMobPlugin(parseSimulatedAdMobSettings(search));
+  } catch (error) {
+    debugLog(`Simulated AdMob plugin not loaded: ${describeError(error)}`);
+    return undefined;
+  }
+}
 
 function showStartFailure(root: HTMLElement): void {
   root.replaceChildren();
@@ -57,11 +71,19 @@ async function main(): Promise<void> {
     () => (isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
     () => new WebUrlLauncher(),
   );
-  // Android gets AdMob; the browser, where AdMob serves nothing, gets our labelled house ads.
+  // Android gets AdMob; the browser, where AdMob serves nothing, gets our labelled house ads,
+  // or with ?ads=device the AdMob adapter over a simulated plugin (loaded only then).
+  const simulatedPlugin =
+    !isNative && isSimulatedPluginAsked(window.location.search)
+      ? await loadSimulatedAdMobPlugin(window.location.search)
+      : undefined;
   const ads = registerService<AdSdk>(
     'advertising',
-    () =>
-      isNative ? new AdMobAds() : new WebDemoAds({ settings: parseDemoAdSettings(window.location.search) }),
+    () => {
+      if (isNative) return new AdMobAds();
+      if (simulatedPlugin) return new AdMobAds(simulatedPlugin);
+      return new WebDemoAds({ settings: parseDemoAdSettings(window.location.search) });
+    },
     () => new NoAdsSdk(),
   );
 

@@ -7,6 +7,7 @@ import type {
   FullScreenHandlers,
   InterstitialAd,
   LoadHandlers,
+  PrivacyOptions,
   Reward,
   RewardedAd,
 } from '../platform/ads/ad_sdk';
@@ -17,6 +18,8 @@ import type {
  * Showing an advertisement that was released is refused, as the real networks do.
  */
 export class ScriptedAds implements AdSdk {
+  /** Present only when a test asks for a network that gathers consent itself. */
+  privacyOptions: ScriptedPrivacyOptions | undefined;
   readonly banners: ScriptedBanner[] = [];
   readonly interstitialRequests: ScriptedLoadRequest<ScriptedInterstitial>[] = [];
   readonly rewardedRequests: ScriptedLoadRequest<ScriptedRewarded>[] = [];
@@ -144,6 +147,17 @@ export class ScriptedBanner implements BannerAd {
     };
   }
 
+  /** Every hidden state asked for, in order. */
+  readonly hiddenStates: boolean[] = [];
+
+  setHidden(isHidden: boolean): void {
+    this.hiddenStates.push(isHidden);
+  }
+
+  get isHidden(): boolean {
+    return this.hiddenStates.at(-1) ?? false;
+  }
+
   release(): void {
     this.releaseCount++;
   }
@@ -230,5 +244,32 @@ export class ScriptedRewarded extends ScriptedFullScreenAd implements RewardedAd
   /** The viewer watched long enough: the reward handler of the last show runs. */
   earn(reward: Reward = { type: 'coins', amount: 10 }): void {
     this.onEarned?.(reward);
+  }
+}
+
+/** Privacy options whose requirement a test sets; opening the form can be made to fail. */
+export class ScriptedPrivacyOptions implements PrivacyOptions {
+  private required = false;
+  private readonly listeners = new Set<() => void>();
+  showCount = 0;
+  showError: Error | undefined;
+
+  isRequired(): boolean {
+    return this.required;
+  }
+
+  setRequired(isRequired: boolean): void {
+    this.required = isRequired;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async show(): Promise<void> {
+    this.showCount++;
+    if (this.showError) throw this.showError;
   }
 }

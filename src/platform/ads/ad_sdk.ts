@@ -30,6 +30,11 @@ export interface BannerAd extends Describable {
    * function that takes it off the page again.
    */
   attach(box: HTMLElement): () => void;
+  /**
+   * Keeps the banner off the screen while the page's own overlays are up, and brings it back in
+   * the same place afterwards. A banner drawn inside the page is covered by them anyway.
+   */
+  setHidden(isHidden: boolean): void;
   release(): void;
 }
 
@@ -77,10 +82,25 @@ export interface AdSize {
 
 export const STANDARD_BANNER: AdSize = { width: 320, height: 50 };
 
+/**
+ * The player's way back to the privacy choices made in the consent form. Where the network's
+ * rules require it (EEA, UK), the game offers an entry that opens the network's own form.
+ */
+export interface PrivacyOptions {
+  /** Known once consent has been settled at start; false until then. */
+  isRequired(): boolean;
+  /** Runs the listener whenever `isRequired` may have changed; returns its remover. */
+  onChange(listener: () => void): () => void;
+  /** Opens the privacy options form; settles when it has closed. */
+  show(): Promise<void>;
+}
+
 export interface AdSdk {
   createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd;
   loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void;
   loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void;
+  /** Present where the network gathers consent itself. */
+  readonly privacyOptions?: PrivacyOptions;
 }
 
 /** The ad units the game requests from. */

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../testing/test_fixtures';
 import type { AdError, BannerListener, InterstitialAd, Reward, RewardedAd } from './ad_sdk';
 import { STANDARD_BANNER } from './ad_sdk';
 import { AdMobAds, type AdMobPluginPort, androidMajorVersion, bannerTopMargin } from './admob_ads';
@@ -8,6 +9,8 @@ import { AdMobAds, type AdMobPluginPort, androidMajorVersion, bannerTopMargin } 
 const BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
 const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 const REWARDED_ID = 'ca-app-pub-3940256099942544/5224354917';
+
+const logLines = captureDebugLog();
 
 const consentGiven: AdmobConsentInfo = {
   status: 'OBTAINED',
@@ -24,6 +27,8 @@ class FakeAdMobPlugin implements AdMobPluginPort {
   consentInfo: AdmobConsentInfo = consentGiven;
   consentAfterForm: AdmobConsentInfo = consentGiven;
   initializeError: unknown;
+  consentRequestError: unknown;
+  consentFormError: unknown;
   prepareError: unknown;
   showError: unknown;
   /** Settles the pending showRewardVideoAd call, as the plugin does once the reward is earned. */
@@ -41,11 +46,16 @@ class FakeAdMobPlugin implements AdMobPluginPort {
   }
   async requestConsentInfo() {
     this.record('requestConsentInfo');
+    if (this.consentRequestError) throw this.consentRequestError;
     return this.consentInfo;
   }
   async showConsentForm() {
     this.record('showConsentForm');
+    if (this.consentFormError) throw this.consentFormError;
     return this.consentAfterForm;
+  }
+  async showPrivacyOptionsForm() {
+    this.record('showPrivacyOptionsForm');
   }
   async showBanner(options: unknown) {
     this.record('showBanner', options);
@@ -141,7 +151,7 @@ function boxAt(top: number): HTMLElement {
 }
 
 describe('start-up and consent', () => {
-  it('initialises and asks for consent once, before the first request, however many loads start', async () => {
+  it('settles consent, then initialises, once, before the first request, however many loads start', async () => {
     const { plugin, ads } = setup();
     ads
       .createBanner(BANNER_ID, STANDARD_BANNER, { onLoaded() {}, onFailedToLoad() {}, onClicked() {} })
@@ -149,7 +159,7 @@ describe('start-up and consent', () => {
     ads.loadInterstitial(INTERSTITIAL_ID, loadHandlers<InterstitialAd>().handlers);
     ads.loadRewarded(REWARDED_ID, loadHandlers<RewardedAd>().handlers);
     await settle();
-    expect(plugin.calls.slice(0, 2)).toEqual(['initialize', 'requestConsentInfo']);
+    expect(plugin.calls.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
     expect(plugin.callsOf('initialize')).toBe(1);
     expect(plugin.callsOf('requestConsentInfo')).toBe(1);
     expect(plugin.calls).toEqual(
@@ -227,7 +237,62 @@ describe('start-up and consent', () => {
     for (const failures of [interstitial.failed, rewarded.failed, bannerFailures]) {
       expect(failures).toEqual([{ message: 'Play services missing' }]);
     }
-    expect(plugin.calls).toEqual(['initialize']);
+    expect(plugin.calls).toEqual(['requestConsentInfo', 'initialize']);
+  });
+
+  it.each([
+    { name: "an earlier run's consent", stored: true, form: 'answers', loads: true },
+    { name: 'no earlier consent', stored: false, form: 'fails', loads: false },
+  ])('a failed consent request goes on with $name', async ({ stored, loads }) => {
+    const { plugin, ads } = setup();
+    plugin.consentRequestError = new Error('Error making request: no network');
+    // Without today's information the form call answers from what the phone stored.
+    if (stored) plugin.consentAfterForm = consentGiven;
+    else plugin.consentFormError = new Error('Consent information not updated');
+    const { loaded, failed, handlers } = loadHandlers<InterstitialAd>();
+    ads.loadInterstitial(INTERSTITIAL_ID, handlers);
+    await settle();
+    expect(plugin.calls.slice(0, 2)).toEqual(['requestConsentInfo', 'showConsentForm']);
+    expect(logLines[0]).toBe('Consent information not updated: Error making request: no network');
+    expect(plugin.callsOf('initialize')).toBe(loads ? 1 : 0);
+    expect(loaded.length).toBe(loads ? 1 : 0);
+    expect(failed.length).toBe(loads ? 0 : 1);
+  });
+
+  it('consent that could not be had is asked for again by the next load; a refusal is not', async () => {
+    const { plugin, ads } = setup();
+    plugin.consentRequestError = new Error('offline');
+    plugin.consentFormError = new Error('Consent information not updated');
+    ads.loadInterstitial(INTERSTITIAL_ID, loadHandlers<InterstitialAd>().handlers);
+    await settle();
+    plugin.consentRequestError = undefined;
+    plugin.consentInfo = { ...consentGiven, canRequestAds: false, status: 'REQUIRED' } as AdmobConsentInfo;
+    plugin.consentFormError = undefined;
+    plugin.consentAfterForm = { ...consentGiven, canRequestAds: false } as AdmobConsentInfo;
+    ads.loadInterstitial(INTERSTITIAL_ID, loadHandlers<InterstitialAd>().handlers);
+    await settle();
+    ads.loadInterstitial(INTERSTITIAL_ID, loadHandlers<InterstitialAd>().handlers);
+    await settle();
+    expect(plugin.callsOf('requestConsentInfo')).toBe(2);
+    expect(plugin.callsOf('initialize')).toBe(0);
+  });
+
+  it.each([
+    { status: 'REQUIRED', required: true },
+    { status: 'NOT_REQUIRED', required: false },
+    { status: 'UNKNOWN', required: false },
+  ])('privacy options with status $status: required $required', async ({ status, required }) => {
+    const { plugin, ads } = setup();
+    plugin.consentInfo = { ...consentGiven, privacyOptionsRequirementStatus: status } as AdmobConsentInfo;
+    const changes: boolean[] = [];
+    ads.privacyOptions.onChange(() => changes.push(ads.privacyOptions.isRequired()));
+    expect(ads.privacyOptions.isRequired()).toBe(false);
+    ads.loadRewarded(REWARDED_ID, loadHandlers<RewardedAd>().handlers);
+    await settle();
+    expect(ads.privacyOptions.isRequired()).toBe(required);
+    expect(changes).toEqual(required ? [true] : []);
+    await ads.privacyOptions.show();
+    expect(plugin.callsOf('showPrivacyOptionsForm')).toBe(1);
   });
 });
 
@@ -375,10 +440,23 @@ describe('the rewarded ad on screen', () => {
     expect(plugin.callsOf('showRewardVideoAd')).toBe(calls);
   });
 
-  it('a reward after release is dropped', async () => {
-    const { plugin, ad, rewards } = await showing();
+  it('a reward that comes after the dismissal and the release still counts, once', async () => {
+    const { plugin, ad, seen, rewards } = await showing();
+    plugin.emit('onRewardedVideoAdShowed');
+    plugin.emit('onRewardedVideoAdDismissed');
     ad.release();
+    // The plugin reports the reward by its event and by settling the show call.
+    plugin.emit('onRewardedVideoAdReward', { type: 'coins', amount: 10 });
     plugin.earnByPromise?.({ type: 'coins', amount: 10 });
+    await settle();
+    expect(seen).toEqual(['shown', 'dismissed']);
+    expect(rewards).toEqual([{ type: 'coins', amount: 10 }]);
+  });
+
+  it("a later ad's reward event is not taken for an earlier ad closed early", async () => {
+    const { plugin, rewards } = await showing();
+    plugin.emit('onRewardedVideoAdShowed');
+    plugin.emit('onRewardedVideoAdDismissed');
     await settle();
     plugin.emit('onRewardedVideoAdReward', { type: 'coins', amount: 10 });
     expect(rewards).toEqual([]);
@@ -431,6 +509,67 @@ describe('the banner', () => {
     await settle();
     expect(plugin.calls.slice(-1)).toEqual(['resumeBanner']);
     expect(seen).toEqual(['loaded']);
+  });
+
+  it.each([
+    { name: 'its first load', before: async (_plugin: FakeAdMobPlugin) => {} },
+    {
+      name: 'an automatic refresh after it loaded',
+      before: async (plugin: FakeAdMobPlugin) => plugin.emit('bannerAdLoaded'),
+    },
+  ])('reports a failure of $name, and then hears nothing more', async ({ before }) => {
+    const { plugin, banner, seen } = bannerSetup();
+    banner.load();
+    await settle();
+    await before(plugin);
+    banner.attach(boxAt(0));
+    await settle();
+    // The plugin destroyed its view: nothing is to be hidden or shown again.
+    plugin.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+    await settle();
+    const calls = plugin.calls.length;
+    banner.setHidden(true);
+    banner.setHidden(false);
+    banner.attach(boxAt(0));
+    plugin.emit('bannerAdLoaded');
+    await settle();
+    expect(seen.at(-1)).toBe('failed: No fill');
+    expect(seen.filter((event) => event.startsWith('failed'))).toHaveLength(1);
+    expect(plugin.calls.length).toBe(calls);
+    expect(plugin.listenerCount('bannerAd')).toBe(0);
+  });
+
+  it('hidden while the page has an overlay up, and back in the same place afterwards', async () => {
+    const { plugin, banner } = bannerSetup();
+    banner.load();
+    await settle();
+    plugin.emit('bannerAdLoaded');
+    banner.attach(boxAt(0));
+    await settle();
+    const placed = plugin.callsOf('showBanner');
+    banner.setHidden(true);
+    banner.setHidden(true);
+    await settle();
+    expect(plugin.calls.slice(-1)).toEqual(['hideBanner']);
+    expect(plugin.callsOf('hideBanner')).toBe(2); // once before the box, once now
+    banner.setHidden(false);
+    await settle();
+    expect(plugin.calls.slice(-1)).toEqual(['resumeBanner']);
+    expect(plugin.callsOf('showBanner')).toBe(placed);
+  });
+
+  it('a banner that loads while hidden stays hidden when its box is attached', async () => {
+    const { plugin, banner } = bannerSetup();
+    banner.setHidden(true);
+    banner.load();
+    await settle();
+    plugin.emit('bannerAdLoaded');
+    banner.attach(boxAt(0));
+    await settle();
+    expect(plugin.callsOf('resumeBanner')).toBe(0);
+    banner.setHidden(false);
+    await settle();
+    expect(plugin.calls.slice(-1)).toEqual(['resumeBanner']);
   });
 
   it('reports a click and a failure to load, then hears nothing more', async () => {

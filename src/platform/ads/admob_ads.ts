@@ -3,7 +3,6 @@ import {
   type AdLoadInfo,
   AdMob,
   type AdMobRewardItem,
-  type AdmobConsentInfo,
   type AdOptions,
   type AdShowOptions,
   type BannerAdOptions,
@@ -27,12 +26,11 @@ import type {
   Reward,
   RewardedAd,
 } from './ad_sdk';
+import { AdMobConsent, type ConsentPluginPort } from './admob_consent';
 
 /** The part of the AdMob plugin this adapter calls; tests hand in a fake. */
-export interface AdMobPluginPort {
+export interface AdMobPluginPort extends ConsentPluginPort {
   initialize(): Promise<void>;
-  requestConsentInfo(): Promise<AdmobConsentInfo>;
-  showConsentForm(): Promise<AdmobConsentInfo>;
   showBanner(options: BannerAdOptions): Promise<void>;
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
@@ -99,8 +97,9 @@ export function toAdError(error: unknown): AdError {
 }
 
 /**
- * AdMob on Android, through @capacitor-community/admob. The SDK is initialised and the
- * player's consent settled (UMP) once, before the first request; every load waits for that.
+ * AdMob on Android, through @capacitor-community/admob. The player's consent is settled (UMP)
+ * first, then the SDK is initialised, once, before the first request; every load waits for
+ * that. When consent could not be settled for want of a network, the next load asks again.
  *
  * The plugin tells what happens on screen only through events shared by every ad of a format,
  * so a full-screen ad listens while it is on screen and nowhere else. A load's outcome comes
@@ -108,6 +107,7 @@ export function toAdError(error: unknown): AdError {
  * load-failure event carries no request and also fires when a show finds nothing prepared.
  */
 export class AdMobAds implements AdSdk {
+  readonly privacyOptions: AdMobConsent;
   private ready: Promise<void> | undefined;
   private readonly statusBarInset: () => number;
   private readonly isInsetAddedByPlugin: boolean;
@@ -116,24 +116,35 @@ export class AdMobAds implements AdSdk {
     private readonly plugin: AdMobPluginPort = AdMob,
     options: AdMobAdsOptions = {},
   ) {
+    this.privacyOptions = new AdMobConsent(plugin);
     this.statusBarInset = options.statusBarInset ?? measureStatusBarInset;
     const userAgent = options.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
     this.isInsetAddedByPlugin = androidMajorVersion(userAgent) >= 15;
   }
 
-  /** Initialises the SDK and settles consent; every request waits for it. Runs once. */
+  /**
+   * Settles consent and initialises the SDK; every request waits for it. Runs once, unless
+   * consent could not be settled for want of the consent information: then the next request
+   * tries again.
+   */
   whenReady(): Promise<void> {
-    this.ready ??= this.prepare();
+    if (!this.ready) {
+      const ready = this.prepare();
+      this.ready = ready;
+      ready.catch((error: unknown) => {
+        if (error instanceof RetryableConsentError && this.ready === ready) this.ready = undefined;
+      });
+    }
     return this.ready;
   }
 
   private async prepare(): Promise<void> {
-    await this.plugin.initialize();
-    let consent = await this.plugin.requestConsentInfo();
-    if (!consent.canRequestAds && consent.isConsentFormAvailable) {
-      consent = await this.plugin.showConsentForm();
+    const consent = await this.privacyOptions.gather();
+    if (!consent.canRequestAds) {
+      if (consent.isRetryable) throw new RetryableConsentError();
+      throw new Error('Ads may not be requested without consent');
     }
-    if (!consent.canRequestAds) throw new Error(`Ads may not be requested (consent ${consent.status})`);
+    await this.plugin.initialize();
   }
 
   /** The banner's top margin for a box on the page. */
@@ -162,6 +173,12 @@ export class AdMobAds implements AdSdk {
         () => handlers.onLoaded(new AdMobRewarded(this.plugin, unitId)),
         (error: unknown) => handlers.onFailedToLoad(toAdError(error)),
       );
+  }
+}
+
+class RetryableConsentError extends Error {
+  constructor() {
+    super('Consent information unavailable; ads may not be requested yet');
   }
 }
 
@@ -200,6 +217,8 @@ class AdMobBanner implements BannerAd {
   private phase: BannerPhase = 'idle';
   private readonly listeners: Listeners;
   private box: HTMLElement | undefined;
+  /** An overlay of the page is up: the native view, drawn over the whole web view, stays hidden. */
+  private isHidden = false;
   /** The margin of the native view while it exists; undefined once the plugin removed it. */
   private placedMargin: number | undefined;
   /** Native calls run one after another, in the order they were asked for. */
@@ -260,27 +279,29 @@ class AdMobBanner implements BannerAd {
 
   private onNativeLoaded(): void {
     if (this.phase === 'released' || this.phase === 'failed') return;
-    if (!this.box) void this.native(() => this.plugin.hideBanner());
+    if (!this.box || this.isHidden) void this.native(() => this.plugin.hideBanner());
     if (this.phase === 'loaded') return; // a refresh, or the view placed again for a moved box
     this.phase = 'loaded';
     this.listener.onLoaded(this);
   }
 
+  /**
+   * The plugin destroys its view on every load failure, an automatic refresh's too, so a
+   * banner that had loaded is gone as well: it is reported as failed either way.
+   */
   private onNativeFailed(error: unknown): void {
-    // The plugin has already taken its view away.
     this.placedMargin = undefined;
-    if (this.phase === 'loading') {
-      this.phase = 'failed';
-      this.listeners.removeAll();
-      this.listener.onFailedToLoad(this, toAdError(error));
-    }
-    // After a load, a failed refresh leaves the box empty; attaching again asks for a new view.
+    if (this.phase !== 'loading' && this.phase !== 'loaded') return;
+    this.phase = 'failed';
+    this.box = undefined;
+    this.listeners.removeAll();
+    this.listener.onFailedToLoad(this, toAdError(error));
   }
 
   attach(box: HTMLElement): () => void {
-    if (this.phase === 'released') return () => {};
+    if (this.phase === 'released' || this.phase === 'failed') return () => {};
     this.box = box;
-    if (this.phase === 'loaded') void this.native(() => this.reveal(box));
+    if (this.phase === 'loaded' && !this.isHidden) void this.native(() => this.reveal(box));
     return () => {
       if (this.box !== box) return;
       this.box = undefined;
@@ -288,9 +309,17 @@ class AdMobBanner implements BannerAd {
     };
   }
 
+  setHidden(isHidden: boolean): void {
+    if (this.isHidden === isHidden) return;
+    this.isHidden = isHidden;
+    const box = this.box;
+    if (this.phase !== 'loaded' || !box) return;
+    void this.native(() => (isHidden ? this.plugin.hideBanner() : this.reveal(box)));
+  }
+
   /** Shows the native view over the box: as it is when it already sits there, else placed anew. */
   private async reveal(box: HTMLElement): Promise<void> {
-    if (this.box !== box || this.phase !== 'loaded') return;
+    if (this.box !== box || this.phase !== 'loaded' || this.isHidden) return;
     const margin = this.ads.marginFor(box);
     if (this.placedMargin === margin) {
       await this.plugin.resumeBanner();
@@ -407,7 +436,9 @@ class AdMobInterstitial extends AdMobFullScreenAd implements InterstitialAd {
 
 /**
  * The plugin's show call settles only once the reward is earned, so the show request counts as
- * taken when the ad is on screen, and as refused when it fails to show.
+ * taken when the ad is on screen, and as refused when it fails to show. The reward may come
+ * after the dismissal, when the game has released the ad already: the show call's own answer
+ * belongs to this showing alone, so it counts whenever it arrives.
  */
 class AdMobRewarded extends AdMobFullScreenAd implements RewardedAd {
   constructor(plugin: AdMobPluginPort, unitId: string) {
@@ -418,7 +449,7 @@ class AdMobRewarded extends AdMobFullScreenAd implements RewardedAd {
     this.claimShow();
     let isEarned = false;
     const earn = (reward: AdMobRewardItem) => {
-      if (isEarned || this.isReleased) return;
+      if (isEarned) return;
       isEarned = true;
       onEarned({ type: reward?.type ?? '', amount: reward?.amount ?? 0 });
     };

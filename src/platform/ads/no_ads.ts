@@ -13,6 +13,7 @@ export class NoAdsSdk implements AdSdk {
       describe: () => 'BannerAd(none)',
       load: () => queueMicrotask(() => listener.onFailedToLoad(banner, { message: reason })),
       attach: () => () => {},
+      setHidden: () => {},
       release: () => {},
     };
     return banner;

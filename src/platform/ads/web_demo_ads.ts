@@ -203,6 +203,9 @@ class DemoBanner implements BannerAd {
     };
   }
 
+  /** Drawn inside the page, the banner lies beneath the page's own overlays already. */
+  setHidden(_isHidden: boolean): void {}
+
   release(): void {
     if (this.isReleased) return;
     this.isReleased = true;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_AD_UNIT_IDS } from '../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
-import { ScriptedAds, type ScriptedRewarded } from '../../testing/scripted_ads';
+import { ScriptedAds, ScriptedPrivacyOptions, type ScriptedRewarded } from '../../testing/scripted_ads';
 import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
@@ -36,12 +36,15 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function makeState({
   stored = {},
   canLaunch = true,
+  privacyOptions,
 }: {
   stored?: Record<string, string>;
   canLaunch?: boolean;
+  privacyOptions?: ScriptedPrivacyOptions;
 } = {}) {
   const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored }, () => NOW);
   const ads = new ScriptedAds();
+  ads.privacyOptions = privacyOptions;
   const launcher = new FakeLauncher(canLaunch);
   const timers = new FakeTimers();
   const draws: number[] = [];
@@ -99,7 +102,7 @@ describe('requests at creation', () => {
 });
 
 describe('when every load fails', () => {
-  it('logs two lines, keeps the title, shows no interstitial, retries nothing and unlocks nothing', async () => {
+  it('logs two lines, keeps the title, shows no interstitial and unlocks nothing', async () => {
     const { state, store, ads, draws } = await makeState();
     ads.failEverything('Network error');
     expect(logLines).toEqual([
@@ -119,7 +122,28 @@ describe('when every load fails', () => {
     expect(state.tableLocked).toEqual([false, true, true, true]);
     expect(state.currentTable).toBe(0);
     expect(store.values.has('tableLock_1')).toBe(false);
+  });
+
+  it('asks for each again after a back-off, and for a rewarded ad at once when the player wants one', async () => {
+    const { state, ads, timers } = await makeState();
+    ads.failEverything('Network error');
+    timers.advance(29_999);
     expect(ads.requests).toHaveLength(3);
+    timers.advance(1);
+    expect(ads.requests.slice(3)).toEqual([
+      `banner ${TEST_AD_UNIT_IDS.banner}`,
+      `interstitial ${TEST_AD_UNIT_IDS.interstitial}`,
+      `rewarded ${TEST_AD_UNIT_IDS.rewarded}`,
+    ]);
+    ads.failEverything('Network error');
+    // The rewarded request is made now instead of after the next, longer wait.
+    await startBoardUnlock(state, 1);
+    await flush();
+    expect(ads.rewardedRequests).toHaveLength(3);
+    expect(state.tableLocked[1]).toBe(true);
+    // …and not a second time while that one is loading.
+    await startBoardUnlock(state, 1);
+    expect(ads.rewardedRequests).toHaveLength(3);
   });
 });
 
@@ -132,14 +156,53 @@ describe('the banner', () => {
     expect(rebuilds()).toBe(1);
   });
 
-  it('a failure releases it without a rebuild or a log line, for the rest of the run', async () => {
-    const { state, ads, rebuilds } = await makeState();
+  it('a failure releases it without a rebuild or a log line; a new one is asked for later', async () => {
+    const { state, ads, timers, rebuilds } = await makeState();
     ads.banner.failToLoad();
     expect(state.isBannerAdLoaded).toBe(false);
     expect(ads.banner.releaseCount).toBe(1);
     expect(rebuilds()).toBe(0);
     expect(logLines).toEqual([]);
     expect(ads.banners).toHaveLength(1);
+    timers.advance(30_000);
+    expect(ads.banners).toHaveLength(2);
+    expect(ads.banner.loadCount).toBe(1);
+  });
+
+  it('a banner gone after it loaded (a failed refresh) gives the header its title back', async () => {
+    const { state, ads, timers, rebuilds } = await makeState();
+    const first = ads.banner;
+    first.fireLoaded();
+    first.failToLoad();
+    expect(state.isBannerAdLoaded).toBe(false);
+    expect(rebuilds()).toBe(2);
+    expect(first.isReleased).toBe(true);
+    timers.advance(30_000);
+    ads.banner.fireLoaded();
+    expect(state._bannerAd).not.toBe(first);
+    expect(state.isBannerAdLoaded).toBe(true);
+    // The old banner's late notifications change nothing.
+    first.failToLoad();
+    expect(state.isBannerAdLoaded).toBe(true);
+  });
+
+  it('is hidden while a dialog, the settings sheet or a full-screen ad is up', async () => {
+    const { state, ads } = await makeState();
+    const banner = ads.banner;
+    banner.fireLoaded();
+    state._showBottomSheet();
+    state._showRegenerateDialog();
+    expect(banner.hiddenStates).toEqual([true]);
+    state.closeDialog(topDialog(state));
+    expect(banner.isHidden).toBe(true);
+    state.closeBottomSheet();
+    expect(banner.hiddenStates).toEqual([true, false]);
+
+    const rewarded = ads.lastRewardedRequest.load();
+    void state._showRewardedAd();
+    expect(banner.isHidden).toBe(true);
+    rewarded.dismiss();
+    expect(banner.hiddenStates).toEqual([true, false, true, false]);
   });
 
   it('a click asks for a rebuild and changes nothing', async () => {
@@ -183,14 +246,18 @@ describe('the interstitial', () => {
     const { state, ads, draws } = await makeState();
     const first = ads.lastInterstitialRequest.load();
     state.clearCurrentTable(openClearDialog(state, draws, 2));
+    // The banner stays hidden while the interstitial is on screen.
+    expect(ads.banner.isHidden).toBe(true);
     first.dismiss();
     expect(logLines).toEqual([`${first.describe()} loaded.`, `${first.describe()} dismissed.`]);
     expect(first.isReleased).toBe(true);
     expect(ads.interstitialRequests).toHaveLength(2);
     expect(state.isInterstitialAdLoaded).toBe(true);
 
-    // Until the replacement loads, a clearing asks the released one, which refuses quietly.
+    // Until the replacement loads, a clearing asks the released one, which refuses quietly
+    // and leaves the banner where it is.
     state.clearCurrentTable(openClearDialog(state, draws, 2));
+    expect(ads.banner.isHidden).toBe(false);
     await flush();
     expect(first.showCount).toBe(2);
 
@@ -220,35 +287,46 @@ describe('the rewarded ad', () => {
   });
 
   it.each([
-    { name: 'dismissed', end: (ad: ScriptedRewarded) => ad.dismiss(), requests: 2 },
-    { name: 'failed to show', end: (ad: ScriptedRewarded) => ad.failToShow(), requests: 1 },
-  ])('$name: released, and requested anew only after a dismissal', async ({ end, requests }) => {
-    const { state, ads } = await makeState();
-    const ad = ads.lastRewardedRequest.load();
-    end(ad);
-    expect(ad.isReleased).toBe(true);
-    expect(ads.rewardedRequests).toHaveLength(requests);
-    expect(state._rewardedAd).toBe(ad);
-  });
+    { name: 'dismissed', end: (ad: ScriptedRewarded) => ad.dismiss(), requests: 2, later: 2 },
+    { name: 'failed to show', end: (ad: ScriptedRewarded) => ad.failToShow(), requests: 1, later: 2 },
+  ])(
+    '$name: released, and requested anew (after a failure, after a back-off)',
+    async ({ end, requests, later }) => {
+      const { state, ads, timers } = await makeState();
+      const ad = ads.lastRewardedRequest.load();
+      end(ad);
+      expect(ad.isReleased).toBe(true);
+      expect(ads.rewardedRequests).toHaveLength(requests);
+      expect(state._rewardedAd).toBe(ad);
+      timers.advance(30_000);
+      expect(ads.rewardedRequests).toHaveLength(later);
+    },
+  );
 });
 
 describe('unlocking a board', () => {
-  it('an earned reward unlocks board i, brings it into view and stores the unlock', async () => {
-    const { state, store, ads, rebuilds } = await makeState();
-    const ad = ads.lastRewardedRequest.load();
-    const flow = startBoardUnlock(state, 2);
-    await flush();
-    expect(ad.showCount).toBe(1);
-    const before = rebuilds();
-    ad.earn();
-    await flow;
-    expect(state.tableLocked).toEqual([false, true, false, true]);
-    expect(state.currentTable).toBe(2);
-    expect(rebuilds()).toBe(before + 1);
-    await flush();
-    expect(store.values.get('tableLock_2')).toBe('false');
-    expect(store.values.get('unlockTime_2')).toBe(String(NOW));
-  });
+  it.each([
+    { order: 'before the dismissal', steps: ['earn', 'dismiss'] as const },
+    { order: 'after the dismissal', steps: ['dismiss', 'earn'] as const },
+  ])(
+    'a reward earned $order unlocks board i, brings it into view and stores the unlock',
+    async ({ steps }) => {
+      const { state, store, ads, rebuilds } = await makeState();
+      const ad = ads.lastRewardedRequest.load();
+      const flow = startBoardUnlock(state, 2);
+      await flush();
+      expect(ad.showCount).toBe(1);
+      const before = rebuilds();
+      for (const step of steps) ad[step]();
+      await flow;
+      expect(state.tableLocked).toEqual([false, true, false, true]);
+      expect(state.currentTable).toBe(2);
+      expect(rebuilds()).toBe(before + 1);
+      await flush();
+      expect(store.values.get('tableLock_2')).toBe('false');
+      expect(store.values.get('unlockTime_2')).toBe(String(NOW));
+    },
+  );
 
   it.each([
     {
@@ -317,6 +395,31 @@ describe('unlocking a board', () => {
     await flow;
     expect(state.tableLocked).toEqual([false, true, true, false]);
     expect(state.currentTable).toBe(3);
+  });
+});
+
+describe('the privacy options', () => {
+  it('are offered once the network says they are required, with a rebuild, and open its form', async () => {
+    const privacyOptions = new ScriptedPrivacyOptions();
+    const { state, rebuilds } = await makeState({ privacyOptions });
+    expect(state.isPrivacyOptionsRequired).toBe(false);
+    privacyOptions.setRequired(true);
+    expect(state.isPrivacyOptionsRequired).toBe(true);
+    expect(rebuilds()).toBe(1);
+    state.openPrivacyOptions();
+    expect(privacyOptions.showCount).toBe(1);
+  });
+
+  it.each([
+    { name: 'a form that fails to open', privacyOptions: new ScriptedPrivacyOptions(), line: 'offline' },
+    { name: 'no network consent at all', privacyOptions: undefined, line: 'No privacy options to show' },
+  ])('$name goes to the debug log only', async ({ privacyOptions, line }) => {
+    if (privacyOptions) privacyOptions.showError = new Error('offline');
+    const { state } = await makeState({ privacyOptions });
+    expect(state.isPrivacyOptionsRequired).toBe(false);
+    state.openPrivacyOptions();
+    await flush();
+    expect(logLines).toEqual([`Privacy options not shown: ${line}`]);
   });
 });
 

@@ -10,15 +10,7 @@ import {
 import { findWins } from '../../game/figures';
 import { type Rng, randomInt } from '../../game/random';
 import { FREE_TOKENS, type PremiumToken, type TokenName } from '../../game/tokens';
-import type {
-  AdError,
-  AdSdk,
-  AdUnitIds,
-  BannerAd,
-  InterstitialAd,
-  RewardedAd,
-} from '../../platform/ads/ad_sdk';
-import { STANDARD_BANNER } from '../../platform/ads/ad_sdk';
+import type { AdSdk, AdUnitIds, BannerAd, InterstitialAd, RewardedAd } from '../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { debugLog, describeError } from '../../platform/debug_log';
 import type { Haptics } from '../../platform/haptics';
@@ -27,6 +19,7 @@ import type { Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { SessionMarks } from '../../providers/session_marks';
 import type { UserPrefs } from '../../providers/user_prefs';
+import { AdSlots } from './ad_slots';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
 import { PulseController } from './cell_pulse';
 import type {
@@ -97,11 +90,22 @@ export class _LoteriaScreenState {
   _confettiControllerleft!: ConfettiController;
   _confettiControllerright!: ConfettiController;
   _confettiControllerToken!: ConfettiController;
-  _bannerAd: BannerAd | undefined;
-  isBannerAdLoaded = false;
-  _rewardedAd: RewardedAd | undefined;
-  _interstitialAd: InterstitialAd | undefined;
-  isInterstitialAdLoaded = false;
+  // The advertisements live in their own module; these read through to it.
+  get _bannerAd(): BannerAd | undefined {
+    return this.adSlots.bannerAd;
+  }
+  get isBannerAdLoaded(): boolean {
+    return this.adSlots.isBannerAdLoaded;
+  }
+  get _rewardedAd(): RewardedAd | undefined {
+    return this.adSlots.rewardedAd;
+  }
+  get _interstitialAd(): InterstitialAd | undefined {
+    return this.adSlots.interstitialAd;
+  }
+  get isInterstitialAdLoaded(): boolean {
+    return this.adSlots.isInterstitialAdLoaded;
+  }
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
   readonly rewardedAdUnitId: string;
@@ -121,7 +125,7 @@ export class _LoteriaScreenState {
   private created = false;
   private disposed = false;
 
-  private readonly ads: AdSdk;
+  private readonly adSlots: AdSlots;
   private readonly launcher: UrlLauncher;
   private readonly rng: Rng;
   private readonly timers: Timers;
@@ -132,7 +136,6 @@ export class _LoteriaScreenState {
 
   constructor(deps: ScreenDeps) {
     this.userPrefs = deps.prefs;
-    this.ads = deps.ads;
     this.launcher = deps.launcher;
     this.rng = deps.rng;
     this.timers = deps.timers;
@@ -143,6 +146,7 @@ export class _LoteriaScreenState {
     this.bannerAdUnitId = deps.adUnitIds.banner;
     this.interstitialAdUnitId = deps.adUnitIds.interstitial;
     this.rewardedAdUnitId = deps.adUnitIds.rewarded;
+    this.adSlots = new AdSlots(deps.ads, deps.adUnitIds, this.timers, (change) => this.setState(change));
   }
 
   get isCreated(): boolean {
@@ -210,9 +214,7 @@ export class _LoteriaScreenState {
     if (this.disposed) return;
     this.disposed = true;
     for (const controller of this._controllers) controller.dispose();
-    this._bannerAd?.release();
-    this._interstitialAd?.release();
-    this._rewardedAd?.release();
+    this.adSlots.dispose();
     this._confettiControllerleft?.dispose();
     this._confettiControllerright?.dispose();
     this._confettiControllerToken?.dispose();
@@ -229,6 +231,8 @@ export class _LoteriaScreenState {
     if (this.disposed) return;
     change?.();
     if (this.created) this.afterChange();
+    // The native banner draws over the whole page, so it steps aside for every overlay.
+    this.adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen);
     this.redraws.notifyScreen();
   }
 
@@ -436,11 +440,7 @@ export class _LoteriaScreenState {
   }
 
   private showInterstitialAfterClearing(entry: ClearOptionsDialog): void {
-    if (this.isInterstitialAdLoaded && entry.advertDraw === 2 && this._interstitialAd) {
-      this._interstitialAd.show().catch(() => {
-        // The outcome of showing is not observed; a released or unshowable ad changes nothing.
-      });
-    }
+    if (entry.advertDraw === 2) this.adSlots.showInterstitial();
   }
 
   /** "Actual": clears the board in view. */
@@ -530,14 +530,7 @@ export class _LoteriaScreenState {
       sheetSetState(() => this.chooseToken(name, index));
       return;
     }
-    let earned: boolean;
-    try {
-      earned = await this._showRewardedAd();
-    } catch (error) {
-      debugLog(`Token not unlocked: ${describeError(error)}`);
-      return;
-    }
-    if (!earned || this.disposed) return;
+    if (!(await this.earnReward('Token'))) return;
     sheetSetState(() => {
       this.userPrefs.setAvatarLockStatus(name as PremiumToken);
       this.chooseToken(name, index);
@@ -561,73 +554,26 @@ export class _LoteriaScreenState {
   // ---- Advertisements ----
 
   _createBannerAd(): void {
-    const banner = this.ads.createBanner(this.bannerAdUnitId, STANDARD_BANNER, {
-      onLoaded: () => {
-        this.setState(() => {
-          this.isBannerAdLoaded = true;
-        });
-      },
-      onFailedToLoad: (failed) => {
-        if (this.disposed) return;
-        this.isBannerAdLoaded = false;
-        failed.release();
-      },
-      onClicked: () => this.setState(),
-    });
-    this._bannerAd = banner;
-    banner.load();
+    this.adSlots.requestBanner();
   }
 
   _createInterstitialAd(): void {
-    this.ads.loadInterstitial(this.interstitialAdUnitId, {
-      onLoaded: (ad) => {
-        if (this.disposed) {
-          ad.release();
-          return;
-        }
-        debugLog(`${ad.describe()} loaded.`);
-        this._interstitialAd = ad;
-        this.isInterstitialAdLoaded = true;
-        ad.setFullScreenHandlers({
-          onDismissed: () => {
-            if (this.disposed) return; // teardown released it already
-            debugLog(`${ad.describe()} dismissed.`);
-            ad.release();
-            this._createInterstitialAd();
-          },
-        });
-      },
-      onFailedToLoad: (error: AdError) => {
-        if (this.disposed) return;
-        debugLog(`InterstitialAd failed to load: ${error.message}`);
-      },
-    });
+    this.adSlots.requestInterstitial();
   }
 
   _createRewardedAd(): void {
-    this.ads.loadRewarded(this.rewardedAdUnitId, {
-      onLoaded: (ad) => {
-        if (this.disposed) {
-          ad.release();
-          return;
-        }
-        ad.setFullScreenHandlers({
-          onFailedToShow: () => {
-            if (!this.disposed) ad.release();
-          },
-          onDismissed: () => {
-            if (this.disposed) return; // teardown released it already
-            ad.release();
-            this._createRewardedAd();
-          },
-        });
-        debugLog(`${ad.describe()} loaded.`);
-        this._rewardedAd = ad;
-      },
-      onFailedToLoad: (error: AdError) => {
-        if (this.disposed) return;
-        debugLog(`RewardedAd failed to load: ${error.message}`);
-      },
+    this.adSlots.requestRewarded();
+  }
+
+  /** The settings sheet offers the privacy options only where the ad network requires it. */
+  get isPrivacyOptionsRequired(): boolean {
+    return this.adSlots.isPrivacyOptionsRequired;
+  }
+
+  /** "Opciones de privacidad": the ad network's own form for the player's privacy choices. */
+  openPrivacyOptions(): void {
+    this.adSlots.showPrivacyOptions().catch((error: unknown) => {
+      debugLog(`Privacy options not shown: ${describeError(error)}`);
     });
   }
 
@@ -638,14 +584,18 @@ export class _LoteriaScreenState {
    * when nothing can be shown, and otherwise stays pending: it never becomes false.
    */
   _showRewardedAd(): Promise<boolean> {
-    return new Promise<boolean>((resolve, reject) => {
-      const ad = this._rewardedAd;
-      if (!ad) {
-        reject(new Error('No rewarded advertisement is loaded'));
-        return;
-      }
-      ad.show(() => resolve(true)).catch(reject);
-    });
+    return this.adSlots.showRewarded();
+  }
+
+  /** The rewarded ad behind an unlock: true once earned; a failure reaches the debug log only. */
+  private async earnReward(what: 'Board' | 'Token'): Promise<boolean> {
+    try {
+      const earned = await this._showRewardedAd();
+      return earned && !this.disposed;
+    } catch (error) {
+      debugLog(`${what} not unlocked: ${describeError(error)}`);
+      return false;
+    }
   }
 
   /** The "Agregar tabla" offer for locked board i, then the rewarded advertisement. */
@@ -654,14 +604,7 @@ export class _LoteriaScreenState {
     await closed;
     const isAdRequested = this.requestedUnlocks.delete(entry.id);
     if (!isAdRequested || this.disposed) return;
-    let earned: boolean;
-    try {
-      earned = await this._showRewardedAd();
-    } catch (error) {
-      debugLog(`Board not unlocked: ${describeError(error)}`);
-      return;
-    }
-    if (!earned) return;
+    if (!(await this.earnReward('Board'))) return;
     this.setState(() => {
       this.tableLocked[i] = false;
       this.currentTable = i;

@@ -10,6 +10,7 @@ import type { SwitchKey } from '../../providers/user_prefs';
 import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../utils/colors';
 import { BoardToggles } from './board_toggles';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { PrivacyOptionsEntry } from './privacy_options_entry';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { TokenRow } from './token_row';
 import { useScreen } from './use_screen';
@@ -110,6 +111,7 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
       <Box sx={{ py: 1 }}>
         <TokenRow state={state} />
       </Box>
+      <PrivacyOptionsEntry state={state} />
       <Typography
         sx={{
           fontFamily: NUNITO,

@@ -1,0 +1,339 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type {
+  AdLoadInfo,
+  AdMobRewardItem,
+  AdmobConsentInfo,
+  AdOptions,
+  AdShowOptions,
+  BannerAdOptions,
+  RewardAdOptions,
+} from '@capacitor-community/admob';
+import { debugLog } from '../../debug_log';
+import type { AdMobPluginPort } from '../admob_ads';
+import type { SimulatedAdMobSettings } from './simulated_settings';
+import {
+  createBannerView,
+  createConsentFormView,
+  createFullScreenView,
+  type FullScreenView,
+} from './simulated_views';
+
+/** How long the simulated network takes to answer a request. */
+const ANSWER_MS = 300;
+/** The first automatic banner refresh comes soon, so a journey can watch it. */
+const FIRST_REFRESH_MS = 2000;
+const LATER_REFRESH_MS = 60_000;
+/** Where the simulated consent library keeps the player's answer, as UMP keeps it on the phone. */
+const STORED_CONSENT_KEY = 'simulated-admob.consent';
+
+type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+type Listener = (info: unknown) => void;
+
+/**
+ * The AdMob plugin's JavaScript interface as the Android plugin answers it, for the browser: the
+ * banner is a view over all web content that the plugin destroys on any load failure, refreshes
+ * included; full-screen ads cover everything and close by "Cerrar anuncio" once their countdown
+ * has run; event names, their order and the settling of every call follow the plugin's Android
+ * executors; consent follows UMP. Every call is written to the debug log as "AdMob plugin: …".
+ */
+export class SimulatedAdMobPlugin implements AdMobPluginPort {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly preparedInterstitials = new Set<string>();
+  private readonly preparedRewarded = new Set<string>();
+  private interstitialLoads = 0;
+  private rewardedLoads = 0;
+  private banner: HTMLElement | undefined;
+  private bannerRefresh: number | undefined;
+  private bannerRefreshes = 0;
+  private isConsentInfoUpdated = false;
+  private consentStatus: ConsentStatus = 'UNKNOWN';
+
+  constructor(
+    private readonly settings: SimulatedAdMobSettings,
+    private readonly doc: Document = document,
+    private readonly storage: Storage = localStorage,
+  ) {}
+
+  private get win(): Window {
+    return this.doc.defaultView ?? window;
+  }
+
+  private log(line: string): void {
+    debugLog(`AdMob plugin: ${line}`);
+  }
+
+  private later(ms: number, run: () => void): number {
+    return this.win.setTimeout(run, ms);
+  }
+
+  async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
+    const set = this.listeners.get(eventName) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(eventName, set);
+    return { remove: async () => void set.delete(listener) };
+  }
+
+  private notify(eventName: string, info: unknown = {}): void {
+    this.log(`event ${eventName}`);
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) listener(info);
+  }
+
+  async initialize(): Promise<void> {
+    this.log('initialize');
+  }
+
+  // ---- Consent (UMP) ----
+
+  private readStoredConsent(): ConsentStatus | undefined {
+    const stored = this.storage.getItem(STORED_CONSENT_KEY);
+    return stored === 'OBTAINED' || stored === 'NOT_REQUIRED' ? stored : undefined;
+  }
+
+  private get privacyStatus(): 'REQUIRED' | 'NOT_REQUIRED' {
+    return this.settings.consent === 'not-required' ? 'NOT_REQUIRED' : 'REQUIRED';
+  }
+
+  private consentInfo(): AdmobConsentInfo {
+    const canRequestAds = this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED';
+    return {
+      status: this.consentStatus,
+      isConsentFormAvailable: this.settings.consent !== 'not-required',
+      canRequestAds,
+      privacyOptionsRequirementStatus:
+        canRequestAds || this.isConsentInfoUpdated ? this.privacyStatus : 'UNKNOWN',
+    } as AdmobConsentInfo;
+  }
+
+  requestConsentInfo(): Promise<AdmobConsentInfo> {
+    this.log('requestConsentInfo');
+    return new Promise((resolve, reject) => {
+      this.later(ANSWER_MS, () => {
+        if (this.settings.consent === 'failed') {
+          // UMP keeps what an earlier run stored; canRequestAds() would still answer from it.
+          this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
+          reject(new Error('Error making request: no network'));
+          return;
+        }
+        this.isConsentInfoUpdated = true;
+        if (this.settings.consent === 'not-required') {
+          this.consentStatus = 'NOT_REQUIRED';
+          this.storage.setItem(STORED_CONSENT_KEY, 'NOT_REQUIRED');
+        } else {
+          this.consentStatus = this.readStoredConsent() === 'OBTAINED' ? 'OBTAINED' : 'REQUIRED';
+        }
+        resolve(this.consentInfo());
+      });
+    });
+  }
+
+  /** UMP's loadAndShowConsentFormIfRequired: the form only while consent is required. */
+  showConsentForm(): Promise<AdmobConsentInfo> {
+    this.log('showConsentForm');
+    if (this.consentStatus === 'UNKNOWN') {
+      this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
+    }
+    if (this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED') {
+      return Promise.resolve(this.consentInfo());
+    }
+    if (!this.isConsentInfoUpdated) {
+      return Promise.reject(new Error('Error when show consent form: consent information not updated'));
+    }
+    return new Promise((resolve) => {
+      const form = createConsentFormView(this.doc, 'Tu privacidad', (isConsenting) => {
+        form.remove();
+        this.log(`consent form answered (${isConsenting ? 'consent' : 'no consent'})`);
+        // Either answer settles consent: without it only non-personalised ads are served.
+        this.consentStatus = 'OBTAINED';
+        this.storage.setItem(STORED_CONSENT_KEY, 'OBTAINED');
+        resolve(this.consentInfo());
+      });
+    });
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.log('showPrivacyOptionsForm');
+    return new Promise((resolve) => {
+      const form = createConsentFormView(this.doc, 'Opciones de privacidad', (isConsenting) => {
+        form.remove();
+        this.log(`privacy options answered (${isConsenting ? 'consent' : 'no consent'})`);
+        resolve();
+      });
+    });
+  }
+
+  // ---- Banner ----
+
+  async showBanner(options: BannerAdOptions): Promise<void> {
+    this.log(`showBanner margin ${options.margin ?? 0}`);
+    if (this.banner) {
+      // As the executor does for an existing view: load again, same place.
+      this.loadBanner(this.banner);
+      return;
+    }
+    const view = createBannerView(this.doc, options.margin ?? 0, () => {
+      this.notify('bannerAdOpened');
+      this.notify('bannerAdClosed');
+    });
+    this.banner = view;
+    this.loadBanner(view);
+  }
+
+  private loadBanner(view: HTMLElement): void {
+    this.later(ANSWER_MS, () => {
+      if (view !== this.banner) return;
+      view.style.visibility = 'visible';
+      this.notify('bannerAdSizeChanged', { width: 320, height: 50 });
+      this.notify('bannerAdLoaded');
+      this.scheduleRefresh(view);
+    });
+  }
+
+  /** The ad view refreshes itself while it is shown; a hidden (paused) view does not. */
+  private scheduleRefresh(view: HTMLElement): void {
+    this.stopRefresh();
+    const delay = this.bannerRefreshes === 0 ? FIRST_REFRESH_MS : LATER_REFRESH_MS;
+    this.bannerRefresh = this.later(delay, () => {
+      this.bannerRefresh = undefined;
+      if (view !== this.banner) return;
+      const isFailing = this.bannerRefreshes === 0 && this.settings.isFirstRefreshFailing;
+      this.bannerRefreshes++;
+      if (!isFailing) {
+        this.notify('bannerAdSizeChanged', { width: 320, height: 50 });
+        this.notify('bannerAdLoaded');
+        this.scheduleRefresh(view);
+        return;
+      }
+      // The executor takes the view away on every load failure.
+      this.destroyBanner();
+      this.notify('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    });
+  }
+
+  private stopRefresh(): void {
+    if (this.bannerRefresh !== undefined) this.win.clearTimeout(this.bannerRefresh);
+    this.bannerRefresh = undefined;
+  }
+
+  private destroyBanner(): void {
+    this.stopRefresh();
+    this.banner?.remove();
+    this.banner = undefined;
+    this.notify('bannerAdSizeChanged', { width: 0, height: 0 });
+  }
+
+  async hideBanner(): Promise<void> {
+    this.log('hideBanner');
+    if (!this.banner) throw new Error('You tried to hide a banner that was never shown');
+    this.banner.style.display = 'none';
+    this.stopRefresh();
+    this.notify('bannerAdSizeChanged', { width: 0, height: 0 });
+  }
+
+  async resumeBanner(): Promise<void> {
+    this.log('resumeBanner');
+    const view = this.banner;
+    if (!view) return;
+    view.style.display = 'flex';
+    this.scheduleRefresh(view);
+    this.notify('bannerAdSizeChanged', { width: 320, height: 50 });
+  }
+
+  async removeBanner(): Promise<void> {
+    this.log('removeBanner');
+    if (this.banner) this.destroyBanner();
+  }
+
+  // ---- Full-screen ads ----
+
+  prepareInterstitial(options: AdOptions): Promise<AdLoadInfo> {
+    this.log('prepareInterstitial');
+    const isFailing = this.interstitialLoads++ === 0 && this.settings.isFirstLoadFailing;
+    return this.prepare('interstitialAd', this.preparedInterstitials, options.adId, isFailing);
+  }
+
+  prepareRewardVideoAd(options: RewardAdOptions): Promise<AdLoadInfo> {
+    this.log('prepareRewardVideoAd');
+    const isFailing = this.rewardedLoads++ === 0 && this.settings.isFirstLoadFailing;
+    return this.prepare('onRewardedVideoAd', this.preparedRewarded, options.adId, isFailing);
+  }
+
+  private prepare(
+    prefix: string,
+    prepared: Set<string>,
+    adId: string,
+    isFailing: boolean,
+  ): Promise<AdLoadInfo> {
+    return new Promise((resolve, reject) => {
+      this.later(ANSWER_MS, () => {
+        if (isFailing) {
+          this.notify(`${prefix}FailedToLoad`, { code: 2, message: 'Network error.' });
+          reject(new Error('Network error.'));
+          return;
+        }
+        prepared.add(adId);
+        resolve({ adUnitId: adId });
+        this.notify(`${prefix}Loaded`, { adUnitId: adId });
+      });
+    });
+  }
+
+  async showInterstitial(options?: AdShowOptions): Promise<void> {
+    this.log('showInterstitial');
+    const adId = options?.adId ?? '';
+    if (!this.preparedInterstitials.has(adId)) {
+      const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+      this.notify('interstitialAdFailedToLoad', { code: -1, message });
+      throw new Error(message);
+    }
+    this.putUp(
+      'interstitial',
+      () => {},
+      () => {
+        this.preparedInterstitials.delete(adId);
+        this.notify('interstitialAdDismissed');
+      },
+    );
+    this.notify('interstitialAdShowed');
+  }
+
+  showRewardVideoAd(options?: AdShowOptions): Promise<AdMobRewardItem> {
+    this.log('showRewardVideoAd');
+    const adId = options?.adId ?? '';
+    if (!this.preparedRewarded.has(adId)) {
+      const message =
+        'No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.';
+      this.notify('onRewardedVideoAdFailedToLoad', { code: -1, message });
+      return Promise.reject(new Error(message));
+    }
+    return new Promise((resolve) => {
+      const reward = { type: 'coins', amount: 10 } as AdMobRewardItem;
+      let isEarned = false;
+      const grant = () => {
+        this.notify('onRewardedVideoAdReward', reward);
+        resolve(reward);
+      };
+      this.putUp(
+        'rewarded',
+        () => {
+          isEarned = true;
+          if (!this.settings.isRewardLate) grant();
+        },
+        () => {
+          this.preparedRewarded.delete(adId);
+          this.notify('onRewardedVideoAdDismissed');
+          if (isEarned && this.settings.isRewardLate) grant();
+        },
+      );
+      this.notify('onRewardedVideoAdShowed');
+    });
+  }
+
+  private putUp(kind: 'interstitial' | 'rewarded', onCountdownEnd: () => void, onClosed: () => void): void {
+    let view: FullScreenView | undefined;
+    view = createFullScreenView(this.doc, kind, this.settings.adSeconds, onCountdownEnd, () => {
+      view?.remove();
+      view = undefined;
+      onClosed();
+    });
+  }
+}

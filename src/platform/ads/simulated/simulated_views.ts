@@ -1,0 +1,227 @@
+/**
+ * What the simulated plugin draws: native-looking views above all web content. Each sits in
+ * the browser's top layer (a manual popover), as a native view sits above the web view, and is
+ * built from plain DOM nodes with text only.
+ */
+
+const FONT = 'Roboto, Arial, sans-serif';
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  node.style.cssText = style;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** Puts a node into the top layer, above every dialog of the page; plain fixed elsewhere. */
+function raise(doc: Document, node: HTMLElement): void {
+  node.setAttribute('popover', 'manual');
+  doc.body.append(node);
+  if (typeof node.showPopover === 'function') node.showPopover();
+  else node.style.zIndex = '2147483647';
+  // A page dialog opened later hides its siblings from assistive technology; a native view is
+  // not part of the page, so it stays reachable. Focus moving inside it stays there too.
+  const View = doc.defaultView;
+  if (View?.MutationObserver) {
+    new View.MutationObserver(() => {
+      if (node.hasAttribute('aria-hidden')) node.removeAttribute('aria-hidden');
+    }).observe(node, { attributes: true, attributeFilter: ['aria-hidden'] });
+  }
+  node.addEventListener('focusin', (event) => event.stopPropagation());
+}
+
+function testBadge(doc: Document): HTMLSpanElement {
+  return element(
+    doc,
+    'span',
+    `background:#FBBC04;color:#000;font:700 11px/1 ${FONT};padding:3px 6px;border-radius:3px;white-space:nowrap;flex:none;`,
+    'Anuncio de prueba',
+  );
+}
+
+/** The 320 × 50 banner view at the top centre, `margin` px below the top of the page. */
+export function createBannerView(doc: Document, margin: number, onClick: () => void): HTMLElement {
+  const view = element(
+    doc,
+    'div',
+    'position:fixed;inset:auto;top:0;left:50%;width:320px;height:50px;margin:0;padding:0 8px;' +
+      'border:0;box-sizing:border-box;transform:translateX(-50%);display:flex;align-items:center;' +
+      'gap:8px;background:#FFFFFF;color:#202124;overflow:hidden;cursor:pointer;' +
+      'box-shadow:0 1px 2px #0003;visibility:hidden;',
+  );
+  // Like an ad view that has nothing loaded yet, it draws nothing until its first load.
+  view.style.top = `${margin}px`;
+  view.dataset.nativeAd = 'banner';
+  view.setAttribute('role', 'complementary');
+  view.setAttribute('aria-label', 'Anuncio');
+  view.append(
+    testBadge(doc),
+    element(
+      doc,
+      'span',
+      `font:400 12px/1.25 ${FONT};min-width:0;`,
+      'Este es un anuncio de prueba de 320 × 50.',
+    ),
+  );
+  view.addEventListener('click', onClick);
+  raise(doc, view);
+  return view;
+}
+
+export interface FullScreenView {
+  readonly node: HTMLElement;
+  remove(): void;
+}
+
+/**
+ * A full-screen ad covering everything. Its countdown runs for `seconds`; then `onCountdownEnd`
+ * runs and the "Cerrar anuncio" button appears, which calls `onClose`.
+ */
+export function createFullScreenView(
+  doc: Document,
+  kind: 'interstitial' | 'rewarded',
+  seconds: number,
+  onCountdownEnd: () => void,
+  onClose: () => void,
+): FullScreenView {
+  const view = element(
+    doc,
+    'div',
+    'position:fixed;inset:0;width:auto;height:auto;margin:0;border:0;padding:0;display:flex;' +
+      'flex-direction:column;background:#202124;color:#FFFFFF;font-family:' +
+      FONT +
+      ';box-sizing:border-box;',
+  );
+  view.dataset.nativeAd = kind;
+  view.setAttribute('role', 'dialog');
+  view.setAttribute('aria-modal', 'true');
+  view.setAttribute('aria-label', 'Anuncio');
+  const top = element(
+    doc,
+    'div',
+    'display:flex;align-items:center;gap:12px;padding:12px 12px 12px 16px;min-height:44px;',
+  );
+  const status = element(doc, 'span', `font:500 14px/1.2 ${FONT};`);
+  status.setAttribute('role', 'status');
+  top.append(testBadge(doc), status);
+  const body = element(
+    doc,
+    'div',
+    'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;' +
+      'padding:24px;text-align:center;',
+  );
+  body.append(
+    element(
+      doc,
+      'strong',
+      `font:700 22px/1.3 ${FONT};`,
+      kind === 'rewarded' ? 'Anuncio bonificado' : 'Anuncio intersticial',
+    ),
+    element(
+      doc,
+      'span',
+      `font:400 15px/1.4 ${FONT};max-width:320px;`,
+      'Este es un anuncio de prueba a pantalla completa.',
+    ),
+  );
+  view.append(top, body);
+
+  const win = doc.defaultView ?? window;
+  let remaining = seconds;
+  let tick: number | undefined;
+  const showClose = () => {
+    const close = element(
+      doc,
+      'button',
+      'margin-left:auto;width:44px;height:44px;border:0;border-radius:22px;background:#FFFFFF33;' +
+        'color:#FFF;font:700 20px/1 sans-serif;cursor:pointer;',
+      '✕',
+    );
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Cerrar anuncio');
+    close.addEventListener('click', onClose, { once: true });
+    top.append(close);
+    close.focus();
+  };
+  const step = () => {
+    tick = undefined;
+    if (remaining > 0) {
+      status.textContent =
+        kind === 'rewarded' ? `Recompensa en ${remaining} s` : `Puedes cerrar en ${remaining} s`;
+      remaining--;
+      tick = win.setTimeout(step, 1000);
+      return;
+    }
+    status.textContent = kind === 'rewarded' ? 'Recompensa obtenida' : '';
+    onCountdownEnd();
+    showClose();
+  };
+  raise(doc, view);
+  if (remaining > 0) step();
+  // The countdown's end comes after the view is on screen, as a native ad's first frame does.
+  else tick = win.setTimeout(step, 0);
+  return {
+    node: view,
+    remove: () => {
+      if (tick !== undefined) win.clearTimeout(tick);
+      view.remove();
+    },
+  };
+}
+
+/** The consent form or the privacy options form; both choices close it. */
+export function createConsentFormView(
+  doc: Document,
+  title: string,
+  onChoice: (isConsenting: boolean) => void,
+): HTMLElement {
+  const view = element(
+    doc,
+    'div',
+    'position:fixed;inset:0;width:auto;height:auto;margin:0;border:0;padding:16px;display:flex;' +
+      'align-items:flex-end;justify-content:center;background:#0008;box-sizing:border-box;',
+  );
+  view.dataset.nativeAd = 'consent-form';
+  view.setAttribute('role', 'dialog');
+  view.setAttribute('aria-modal', 'true');
+  view.setAttribute('aria-label', title);
+  const card = element(
+    doc,
+    'div',
+    `background:#FFF;color:#202124;font-family:${FONT};border-radius:16px;padding:24px;max-width:380px;` +
+      'display:flex;flex-direction:column;gap:12px;',
+  );
+  const button = (text: string, isConsenting: boolean, isPrimary: boolean) => {
+    const node = element(
+      doc,
+      'button',
+      `min-height:44px;border-radius:22px;font:500 15px/1 ${FONT};cursor:pointer;` +
+        (isPrimary
+          ? 'background:#1A73E8;color:#FFF;border:0;'
+          : 'background:#FFF;color:#1A73E8;border:1px solid #DADCE0;'),
+      text,
+    );
+    node.type = 'button';
+    node.addEventListener('click', () => onChoice(isConsenting), { once: true });
+    return node;
+  };
+  card.append(
+    element(doc, 'h2', `margin:0;font:500 20px/1.3 ${FONT};`, title),
+    element(
+      doc,
+      'p',
+      `margin:0;font:400 14px/1.5 ${FONT};`,
+      'Tablas Brivano y sus socios usan datos para mostrar anuncios personalizados y medir su rendimiento.',
+    ),
+    button('Consentir', true, true),
+    button('No consentir', false, false),
+  );
+  view.append(card);
+  raise(doc, view);
+  return view;
+}
