@@ -41,7 +41,7 @@ export async function tapCells(page: Page, cells: number[]): Promise<void> {
   for (const k of cells) await cell(page, k).tap();
 }
 
-/** Board tab i, whatever its name adds after "Tabla N" (", tiene la carta" while hinted). */
+/** A board tab by number, whatever notes follow its name ("Tabla 2, bloqueada", "Tabla 3, tiene la carta"). */
 export function boardTab(page: Page, board: number) {
   return page.getByRole('button', { name: new RegExp(`^Tabla ${board + 1}(,|$)`) });
 }

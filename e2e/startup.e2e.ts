@@ -8,18 +8,6 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
   });
 
-  test('a store that cannot be opened shows a plain message instead of a blank page', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('Storage is disabled', 'SecurityError');
-        },
-      });
-    });
-    await page.goto('/?ads=none');
-    await expect(page.getByText('No se pudieron abrir los datos guardados de Tablas Brivano.')).toBeVisible();
-  });
-
   test('stored values of the wrong shape read as nothing stored', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

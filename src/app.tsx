@@ -1,5 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { ErrorBoundary } from './screens/loteria_screen/error_boundary';
+import { LoadFailure } from './screens/loteria_screen/load_failure';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
 import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
@@ -21,7 +23,19 @@ export function MyApp({ deps }: { deps: ScreenServices }) {
   return (
     <ThemeProvider theme={theme}>
       <ScreenDepsContext.Provider value={deps}>
-        <LoteriaScreen />
+        {/* The last resort: a screen that cannot be drawn says so and offers to start again. */}
+        <ErrorBoundary
+          name="the game screen"
+          fallback={() => (
+            <LoadFailure
+              title="No se pudo mostrar el juego"
+              text="Revisa tu conexión a internet y vuelve a cargar Tablas Brivano."
+              onRetry={() => window.location.reload()}
+            />
+          )}
+        >
+          <LoteriaScreen />
+        </ErrorBoundary>
       </ScreenDepsContext.Provider>
     </ThemeProvider>
   );

@@ -26,6 +26,7 @@ import {
 } from './platform/key_value_store';
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
+import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';
 import { startServiceWorker } from './platform/service_worker';
 import { MemorySessionStore, type SessionStore, WebSessionStore } from './platform/session_store';
 import { browserTimers } from './platform/timers';
@@ -43,15 +44,6 @@ async function loadSimulatedAdMobPlugin(search: string): Promise<AdMobPluginPort
     debugLog(`Simulated AdMob plugin not loaded: ${describeError(error)}`);
     return undefined;
   }
-}
-
-function showStartFailure(root: HTMLElement): void {
-  root.replaceChildren();
-  const message = document.createElement('p');
-  message.className = 'start-failure';
-  message.textContent =
-    'No se pudieron abrir los datos guardados de Tablas Brivano. Cierra la aplicación y vuelve a abrirla.';
-  root.append(message);
 }
 
 async function main(): Promise<void> {
@@ -99,20 +91,18 @@ async function main(): Promise<void> {
     () => new NoHaptics(),
   );
 
-  try {
-    await UserPrefs.instancia.initPrefs(store);
-  } catch (error) {
-    debugLog(`Opening the preference store failed: ${describeError(error)}`);
-    showStartFailure(rootElement);
-    return;
-  }
+  // Storage the browser refuses still gives a playable game, kept in memory for this run.
+  const prefs = UserPrefs.instancia;
+  await prefs.initPrefsOrKeepInMemory(store, () => new MemoryKeyValueStore());
+  // Values that failed to reach the device get a last try when the app goes to the background.
+  retryUnsavedWhenHidden(prefs, document);
 
   // In the browser the page asks itself, without loading the plugin's web code first.
   await (isNative ? lockPortrait() : lockPortrait(lockPortraitInBrowser));
 
   // Every collaborator of the game screen is chosen here and nowhere else.
   const services: ScreenServices = {
-    prefs: UserPrefs.instancia,
+    prefs,
     ads,
     launcher,
     adUnitIds: configuredAdUnitIds(import.meta.env),

@@ -11,10 +11,16 @@ import {
 class FakeScreen implements BackTarget {
   isSettingsSheetOpen = false;
   dialogs: { isDismissible: boolean }[] = [];
+  isAdShown = false;
   backs = 0;
+
+  get hasOverlay(): boolean {
+    return this.dialogs.length > 0 || this.isSettingsSheetOpen || this.isAdShown;
+  }
 
   handleBack(): boolean {
     this.backs++;
+    if (this.isAdShown) return true;
     const top = this.dialogs[this.dialogs.length - 1];
     if (top) {
       if (top.isDismissible) this.dialogs.pop();
@@ -28,22 +34,31 @@ class FakeScreen implements BackTarget {
   }
 }
 
-/** A session history whose `back()` fires popstate later, as browsers do. */
+/**
+ * A session history whose `back()` fires popstate later, as browsers do, stepping to the entry
+ * before the one current when it was called (as Chromium does, even if an entry was pushed since).
+ */
 class FakeWindow implements HistoryWindow {
   entries: unknown[] = [null];
   index = 0;
   private readonly listeners = new Set<() => void>();
-  private queued = 0;
+  private readonly queued: number[] = [];
 
-  readonly history = {
-    pushState: (state: unknown) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), state];
-      this.index++;
-    },
-    back: () => {
-      this.queued++;
-    },
-  };
+  readonly history: HistoryWindow['history'] = (() => {
+    const win = this;
+    return {
+      get state(): unknown {
+        return win.entries[win.index];
+      },
+      pushState: (state: unknown) => {
+        win.entries = [...win.entries.slice(0, win.index + 1), state];
+        win.index++;
+      },
+      back: () => {
+        win.queued.push(win.index - 1);
+      },
+    };
+  })();
 
   addEventListener(_type: 'popstate', listener: () => void): void {
     this.listeners.add(listener);
@@ -55,16 +70,16 @@ class FakeWindow implements HistoryWindow {
 
   /** The browser's own back button. */
   pressBack(): void {
-    this.queued++;
+    this.history.back();
     this.flush();
   }
 
   /** Delivers the traversals queued so far. */
   flush(): void {
-    while (this.queued > 0) {
-      this.queued--;
-      if (this.index === 0) continue;
-      this.index--;
+    while (this.queued.length > 0) {
+      const target = this.queued.shift() ?? -1;
+      if (target < 0) continue;
+      this.index = target;
       for (const listener of [...this.listeners]) listener();
     }
   }
@@ -123,9 +138,44 @@ describe('WebBackButton', () => {
     expect(screen.isSettingsSheetOpen).toBe(false);
   });
 
+  it.each([
+    { over: 'a dialog a tap outside closes', dialogs: [true], ad: false, left: [], isHeld: false },
+    { over: 'a dialog only its buttons close', dialogs: [false], ad: false, left: [false], isHeld: true },
+    { over: 'two dialogs', dialogs: [false, true], ad: false, left: [false], isHeld: true },
+    { over: 'a full-screen ad above a dialog', dialogs: [true], ad: true, left: [true], isHeld: true },
+  ])('with $over up, back closes only what may close and never leaves the game', (c) => {
+    const { win, screen, back } = webSetup();
+    screen.dialogs = c.dialogs.map((isDismissible) => ({ isDismissible }));
+    screen.isAdShown = c.ad;
+    back.sync();
+    win.pressBack();
+    back.sync();
+    win.flush();
+    expect(screen.dialogs.map((d) => d.isDismissible)).toEqual(c.left);
+    // The page is still on an entry of its own while something is up, never before the game.
+    expect(win.index).toBe(c.isHeld ? 1 : 0);
+    expect(win.entries).toHaveLength(2);
+  });
+
+  it('keeps an entry when an overlay opens while its step back over the last one is on its way', () => {
+    const { win, screen, back } = webSetup();
+    screen.dialogs = [{ isDismissible: true }];
+    back.sync();
+    // "Mostrar anuncio": the offer closes, and the ad comes up before the browser has stepped back.
+    screen.dialogs = [];
+    back.sync();
+    screen.isAdShown = true;
+    back.sync();
+    win.flush();
+    expect(win.history.state).not.toBeNull();
+    win.pressBack();
+    expect(screen.isAdShown).toBe(true);
+    expect(win.index).toBeGreaterThan(0);
+  });
+
   it('leaves back alone while the sheet is closed, and after detaching', () => {
     const { win, screen, back, detach } = webSetup();
-    win.history.pushState({ elsewhere: true });
+    win.history.pushState({ elsewhere: true }, '');
     win.pressBack();
     expect(screen.backs).toBe(0);
     screen.isSettingsSheetOpen = true;

@@ -2,16 +2,17 @@ import { App } from '@capacitor/app';
 
 /** What the system back closes: the top overlay of the game screen (its state answers this). */
 export interface BackTarget {
-  /** Closes the top dialog that allows it, or else the settings sheet; false when nothing was open. */
+  /** Closes the top overlay where that is allowed; false when nothing was open. */
   handleBack(): boolean;
-  readonly isSettingsSheetOpen: boolean;
+  /** Whether any overlay (dialog, sheet, full-screen ad) is up. */
+  readonly hasOverlay: boolean;
 }
 
 /** The system back action, routed to the game screen. */
 export interface BackButton {
   /** Starts routing back presses to the target; the result stops it. */
   attach(target: BackTarget): () => void;
-  /** Called after each screen change, so the browser's history can follow the open sheet. */
+  /** Called after each screen change, so the browser's history can follow the open overlays. */
   sync(): void;
 }
 
@@ -41,17 +42,23 @@ export class CapacitorBackButton implements BackButton {
 
 /** The part of the browser window the web back needs. */
 export interface HistoryWindow {
-  readonly history: Pick<History, 'pushState' | 'back'>;
+  readonly history: Pick<History, 'pushState' | 'back' | 'state'>;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
-const SHEET_ENTRY = { tablasBrivano: 'settings-sheet' };
+const OVERLAY_ENTRY = { tablasBrivano: 'overlay' };
+
+function isOverlayEntry(state: unknown): boolean {
+  return (state as { tablasBrivano?: unknown } | null)?.tablasBrivano === OVERLAY_ENTRY.tablasBrivano;
+}
 
 /**
- * Browser: an open sheet holds one history entry, so the browser's back closes it. Closing the
- * sheet any other way goes back over that entry, and the popstate this causes is not taken as a
- * second back press.
+ * Browser: while any overlay is up the page holds one history entry, so the browser's back (and
+ * an installed web app's back gesture) reaches the game instead of leaving it. The target
+ * closes what it may; while something is still up, a fresh entry is held again. When the last
+ * overlay closes any other way, the page goes back over its entry, and the popstate this causes
+ * is not taken as a back press.
  */
 export class WebBackButton implements BackButton {
   private target: BackTarget | undefined;
@@ -71,11 +78,11 @@ export class WebBackButton implements BackButton {
   }
 
   sync(): void {
-    const isOpen = this.target?.isSettingsSheetOpen ?? false;
-    if (isOpen && !this.holdsEntry) {
-      this.win.history.pushState(SHEET_ENTRY, '');
+    const isUp = this.target?.hasOverlay ?? false;
+    if (isUp && !this.holdsEntry) {
+      this.win.history.pushState(OVERLAY_ENTRY, '');
       this.holdsEntry = true;
-    } else if (!isOpen && this.holdsEntry) {
+    } else if (!isUp && this.holdsEntry) {
       this.holdsEntry = false;
       this.ownPops++;
       this.win.history.back();
@@ -85,12 +92,18 @@ export class WebBackButton implements BackButton {
   private readonly onPopState = (): void => {
     if (this.ownPops > 0) {
       this.ownPops--;
+      // An overlay that opened while our step back was on its way: the browser may have taken
+      // that step from the new entry too. The page then stands before the game's own entries
+      // and holds one again.
+      if (this.holdsEntry && !isOverlayEntry(this.win.history.state)) {
+        this.win.history.pushState(OVERLAY_ENTRY, '');
+      }
       return;
     }
     if (!this.holdsEntry || !this.target) return;
     this.holdsEntry = false;
     this.target.handleBack();
-    // A dialog above the sheet may have closed instead; the sheet then holds a fresh entry.
+    // Something still up (the sheet under a closed dialog, a dialog that stays) holds a new entry.
     this.sync();
   };
 }

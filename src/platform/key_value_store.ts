@@ -8,6 +8,11 @@ export interface KeyValueStore {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Tells the listener about values another window of the app has stored (key, new text or null
+   * when removed); the result stops listening. Stores that only this window writes leave it out.
+   */
+  watchOtherWindows?(listener: (key: string, value: string | null) => void): () => void;
 }
 
 /**
@@ -57,7 +62,23 @@ export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
  * + key), used directly so start-up need not first fetch the plugin's web code.
  */
 export class LocalStorageStore implements KeyValueStore {
-  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+  constructor(
+    private readonly storage: () => Storage = () => window.localStorage,
+    private readonly win: () => Pick<Window, 'addEventListener' | 'removeEventListener'> = () => window,
+  ) {}
+
+  /** The browser tells every other tab of the same site about each localStorage change. */
+  watchOtherWindows(listener: (key: string, value: string | null) => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null) return; // a clear() of the whole storage: nothing the game wrote
+      if (event.storageArea !== null && event.storageArea !== this.storage()) return;
+      if (!event.key.startsWith(WEB_STORAGE_PREFIX)) return;
+      listener(event.key.slice(WEB_STORAGE_PREFIX.length), event.newValue);
+    };
+    const win = this.win();
+    win.addEventListener('storage', onStorage);
+    return () => win.removeEventListener('storage', onStorage);
+  }
 
   async keys(): Promise<string[]> {
     const storage = this.storage();

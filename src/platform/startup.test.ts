@@ -71,4 +71,31 @@ describe('LocalStorageStore', () => {
     });
     await expect(store.keys()).rejects.toThrow('denied');
   });
+
+  it('hears only the game values another window stored in the same storage', () => {
+    const storage = {} as Storage;
+    const target = new EventTarget();
+    const store = new LocalStorageStore(
+      () => storage,
+      () => target as unknown as Window,
+    );
+    const heard: [string, string | null][] = [];
+    const stop = store.watchOtherWindows((key, value) => heard.push([key, value]));
+    const send = (init: StorageEventInit) => {
+      const event = new Event('storage') as Event & StorageEventInit;
+      Object.assign(event, { key: null, newValue: null, storageArea: storage, ...init });
+      target.dispatchEvent(event);
+    };
+    send({ key: 'CapacitorStorage.table', newValue: '[]' });
+    send({ key: 'CapacitorStorage.rate', newValue: null });
+    send({ key: 'someone-else', newValue: 'x' });
+    send({ key: 'CapacitorStorage.vertical', newValue: 'false', storageArea: {} as Storage });
+    send({ key: null });
+    stop();
+    send({ key: 'CapacitorStorage.llena', newValue: 'true' });
+    expect(heard).toEqual([
+      ['table', '[]'],
+      ['rate', null],
+    ]);
+  });
 });

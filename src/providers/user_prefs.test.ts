@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../platform/key_value_store';
+import { captureDebugLog } from '../testing/test_fixtures';
+import { TroubledStore } from '../testing/troubled_store';
 import { BOARD_UNLOCK_MS, UserPrefs } from './user_prefs';
 
 const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(k + 1 + offset));
@@ -213,5 +215,141 @@ describe('the one instance', () => {
 
   it('refuses writes before the store is open', () => {
     expect(() => new UserPrefs().setReview()).toThrow();
+  });
+});
+
+describe('UserPrefs when saving fails', () => {
+  captureDebugLog();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function openTroubled() {
+    const store = new TroubledStore();
+    const prefs = new UserPrefs(() => 1_000_000_000_000);
+    await prefs.initPrefs(store);
+    const told: (string | undefined)[] = [];
+    prefs.subscribeStorageTrouble(() => told.push(prefs.storageTrouble));
+    return { store, prefs, told };
+  }
+
+  it.each([
+    {
+      name: 'the next write carries a failed value to a store that has recovered',
+      retry: (p: UserPrefs) => p.setSwitchValue('vertical', false),
+      failsAgain: false,
+      trouble: [],
+    },
+    {
+      name: 'hiding the page carries it to a store that has recovered',
+      retry: (p: UserPrefs) => p.retryUnsaved(),
+      failsAgain: false,
+      trouble: [],
+    },
+    {
+      name: 'a second failure on the next write is told once',
+      retry: (p: UserPrefs) => p.setSwitchValue('vertical', false),
+      failsAgain: true,
+      trouble: ['saveFailed'],
+    },
+    {
+      name: 'a second failure when the page is hidden is told once',
+      retry: (p: UserPrefs) => p.retryUnsaved(),
+      failsAgain: true,
+      trouble: ['saveFailed'],
+    },
+  ])('$name', async ({ retry, failsAgain, trouble }) => {
+    const { store, prefs, told } = await openTroubled();
+    store.isWriteFailing = true;
+    prefs.setTable([board(), board(16), board(32), board(3)]);
+    await settle();
+    expect(told).toEqual([]); // one failure may be passing: nothing is said yet
+    expect(prefs.getTable()?.[3]).toEqual(board(3)); // the value holds for this run
+
+    store.isWriteFailing = failsAgain;
+    retry(prefs);
+    await settle();
+    expect(told).toEqual(trouble);
+    expect(store.values.has('table')).toBe(!failsAgain);
+  });
+
+  it('tells of failing saves at most once per run', async () => {
+    const { store, prefs, told } = await openTroubled();
+    store.isWriteFailing = true;
+    for (let i = 0; i < 4; i++) {
+      prefs.setSelectedToken('bean');
+      prefs.setTableLockStatus(2);
+      prefs.retryUnsaved();
+      await settle();
+    }
+    expect(told).toEqual(['saveFailed']);
+  });
+
+  it('does not write values again once they are saved', async () => {
+    const { store, prefs } = await openTroubled();
+    prefs.setReview();
+    await settle();
+    prefs.setAdBaraja();
+    prefs.retryUnsaved();
+    await settle();
+    expect(store.attempts).toEqual(['rate', 'adbaraja']);
+  });
+});
+
+describe('UserPrefs over storage that refuses to open', () => {
+  captureDebugLog();
+
+  it.each([
+    { name: 'listing keys throws', store: { keys: () => Promise.reject(new Error('SecurityError')) } },
+    {
+      name: 'every read throws',
+      store: { keys: async () => ['table'], get: () => Promise.reject(new Error('read failed')) },
+    },
+  ])('keeps the game in memory when $name, and says so once', async ({ store }) => {
+    const refusing = { ...new MemoryKeyValueStore(), set: async () => {}, ...store } as KeyValueStore;
+    const prefs = new UserPrefs();
+    await prefs.initPrefsOrKeepInMemory(refusing, () => new MemoryKeyValueStore());
+    expect(prefs.storageTrouble).toBe('notKept');
+    prefs.setSwitchValue('llena', false);
+    expect(prefs.getSwitchValue('llena')).toBe(false);
+  });
+
+  it('says nothing when the store opens', async () => {
+    const prefs = new UserPrefs();
+    await prefs.initPrefsOrKeepInMemory(new MemoryKeyValueStore({ rate: 'true' }), () => {
+      throw new Error('not wanted');
+    });
+    expect(prefs.storageTrouble).toBeUndefined();
+    expect(prefs.getReview()).toBe(true);
+  });
+});
+
+describe('UserPrefs with a second window of the game', () => {
+  it('reads what the other window stored and tells its listeners the key', async () => {
+    const store = new TroubledStore({ buttonStates: '[true,true,true,true]' });
+    const prefs = new UserPrefs();
+    await prefs.initPrefs(store);
+    const keys: string[] = [];
+    prefs.subscribeOtherWindows((key) => keys.push(key));
+    store.storeFromOtherWindow('buttonStates', '[true,false,true,true]');
+    store.storeFromOtherWindow('vertical', 'false');
+    store.storeFromOtherWindow('rate', null);
+    expect(prefs.getButtonStates()).toEqual([true, false, true, true]);
+    expect(prefs.getSwitchValue('vertical')).toBe(false);
+    expect(prefs.getReview()).toBe(false);
+    expect(keys).toEqual(['buttonStates', 'vertical', 'rate']);
+  });
+
+  it('gives up its own unsaved value for a key the other window has stored since', async () => {
+    const store = new TroubledStore();
+    const prefs = new UserPrefs();
+    await prefs.initPrefs(store);
+    store.isWriteFailing = true;
+    prefs.setSelectedToken('bean');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.isWriteFailing = false;
+    store.storeFromOtherWindow('selectedToken', 'cap');
+    prefs.retryUnsaved();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.values.get('selectedToken')).toBe('cap');
+    expect(prefs.storageTrouble).toBeUndefined();
   });
 });

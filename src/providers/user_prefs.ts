@@ -26,6 +26,12 @@ const unlockTimeKey = (board: number) => `unlockTime_${board}`;
 export const BOARD_UNLOCK_MS = 86_400_000;
 
 /**
+ * What the player should be told about keeping their game: nothing can be kept on this device
+ * (the store could not be opened), or a change could not be saved even on a second try.
+ */
+export type StorageTrouble = 'notKept' | 'saveFailed';
+
+/**
  * Every value the game keeps between runs. All values are loaded into memory once by
  * `initPrefs`; reads answer from memory and writes change memory at once and reach the device
  * in the background. Every value is text on the device: booleans "true"/"false", integers as
@@ -43,6 +49,12 @@ export class UserPrefs {
 
   private _prefs: KeyValueStore | undefined;
   private readonly memory = new Map<string, string>();
+  /** Keys whose latest attempt to reach the device failed; tried again with the next write. */
+  private readonly unsavedKeys = new Set<string>();
+  private _storageTrouble: StorageTrouble | undefined;
+  private readonly troubleListeners = new Set<() => void>();
+  private readonly otherWindowListeners = new Set<(key: string) => void>();
+  private stopWatching: (() => void) | undefined;
 
   /** `now` gives the wall clock in milliseconds since the epoch; tests pass a scripted one. */
   constructor(private readonly now: () => number = Date.now) {}
@@ -57,6 +69,48 @@ export class UserPrefs {
       if (value !== null && value !== undefined) this.memory.set(key, value);
     });
     this._prefs = store;
+    this.stopWatching?.();
+    this.stopWatching = store.watchOtherWindows?.((key, value) => this.takeInOtherWindow(key, value));
+  }
+
+  /**
+   * Opens `store`, or, when it refuses (site data blocked, every read failing), an in-memory
+   * store in its place: the game is playable, nothing is kept, and the player is told once.
+   */
+  async initPrefsOrKeepInMemory(store: KeyValueStore, inMemory: () => KeyValueStore): Promise<void> {
+    try {
+      await this.initPrefs(store);
+    } catch (error) {
+      debugLog(`Opening the preference store failed: ${describeError(error)}`);
+      await this.initPrefs(inMemory());
+      this.reportTrouble('notKept');
+    }
+  }
+
+  // ---- Keeping the player informed ----
+
+  /** Set once per run, when the player should hear that their game is not being kept. */
+  get storageTrouble(): StorageTrouble | undefined {
+    return this._storageTrouble;
+  }
+
+  subscribeStorageTrouble = (listener: () => void): (() => void) => {
+    this.troubleListeners.add(listener);
+    return () => this.troubleListeners.delete(listener);
+  };
+
+  /** Runs the listener with each key another window of the game has stored anew. */
+  subscribeOtherWindows(listener: (key: string) => void): () => void {
+    this.otherWindowListeners.add(listener);
+    return () => this.otherWindowListeners.delete(listener);
+  }
+
+  /**
+   * Tries again every value that has not reached the device; called when the page is hidden,
+   * the last moment before the app may be closed.
+   */
+  retryUnsaved(): void {
+    for (const key of [...this.unsavedKeys]) this.persist(key, true);
   }
 
   // ---- Boards ----
@@ -208,12 +262,54 @@ export class UserPrefs {
   }
 
   private write(key: string, value: string): void {
-    const store = this._prefs;
-    if (!store) throw new Error('UserPrefs used before initPrefs');
+    if (!this._prefs) throw new Error('UserPrefs used before initPrefs');
     this.memory.set(key, value);
-    // Persistence runs in the background; a failure keeps the value for this run only.
-    store.set(key, value).catch((error: unknown) => {
-      debugLog(`No se pudo guardar ${key}: ${describeError(error)}`);
-    });
+    this.persist(key, this.unsavedKeys.has(key));
+    // Earlier values that did not reach the device get another try with this one.
+    for (const unsaved of [...this.unsavedKeys]) if (unsaved !== key) this.persist(unsaved, true);
+  }
+
+  /**
+   * Passes the key's value in memory to the device in the background. The value stays in force
+   * for this run either way; a second failure for the same value is told to the player.
+   */
+  private persist(key: string, isRetry: boolean): void {
+    const store = this._prefs;
+    const value = this.memory.get(key);
+    if (!store || value === undefined) return;
+    let attempt: Promise<void>;
+    try {
+      attempt = store.set(key, value);
+    } catch (error) {
+      attempt = Promise.reject(error);
+    }
+    attempt.then(
+      () => {
+        // A newer value still on its way keeps the key unsaved until it arrives.
+        if (this.memory.get(key) === value) this.unsavedKeys.delete(key);
+      },
+      (error: unknown) => {
+        debugLog(`No se pudo guardar ${key}: ${describeError(error)}`);
+        // Unless another window has stored the key since, which settles it.
+        if (this.memory.get(key) !== value) return;
+        this.unsavedKeys.add(key);
+        if (isRetry) this.reportTrouble('saveFailed');
+      },
+    );
+  }
+
+  /** A value another window stored: it replaces ours, which need not be saved any more. */
+  private takeInOtherWindow(key: string, value: string | null): void {
+    if (value === null) this.memory.delete(key);
+    else this.memory.set(key, value);
+    this.unsavedKeys.delete(key);
+    for (const listener of [...this.otherWindowListeners]) listener(key);
+  }
+
+  /** The player hears of trouble once per run, whichever comes first. */
+  private reportTrouble(trouble: StorageTrouble): void {
+    if (this._storageTrouble) return;
+    this._storageTrouble = trouble;
+    for (const listener of [...this.troubleListeners]) listener();
   }
 }

@@ -211,15 +211,22 @@ export class AdSlots {
     this.updateBannerHidden();
   }
 
+  /** Whether a full-screen ad is on screen now (the system back then leaves it be). */
+  get isFullScreenAdShown(): boolean {
+    return this.fullScreenAd !== undefined;
+  }
+
   private onScreen(ad: FullScreenAd): void {
     this.fullScreenAd = ad;
     this.updateBannerHidden();
+    this.rebuild();
   }
 
   private leftScreen(ad: FullScreenAd): void {
     if (this.fullScreenAd !== ad) return;
     this.fullScreenAd = undefined;
     this.updateBannerHidden();
+    this.rebuild();
   }
 
   private updateBannerHidden(): void {

@@ -33,7 +33,8 @@ export const BoardTabs = memo(function BoardTabs({ state }: { state: _LoteriaScr
           <Button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
             key={i}
-            aria-label={boardTabLabel(i, { isHinted })}
+            // A screen reader hears the lock and the hint too.
+            aria-label={boardTabLabel(i, { isLocked, isHinted })}
             aria-current={i === currentTable ? 'true' : undefined}
             data-locked={isLocked ? 'true' : 'false'}
             data-hint={isHinted ? 'true' : 'false'}

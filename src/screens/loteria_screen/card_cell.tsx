@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { cardName } from '../../game/card_names';
-import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import { cardPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
 import { pulseKeyframes } from './cell_pulse';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { TokenPicture } from './token_picture';
 import { useScreen } from './use_screen';
 
 /**
@@ -80,11 +81,9 @@ export const CardCell = memo(function CardCell({
           </div>
         )}
         {token !== undefined && (
-          <img
+          <TokenPicture
+            token={token}
             className={styles.token}
-            src={tokenPictureUrl(token)}
-            alt=""
-            draggable={false}
             style={{ transform: `translate(-50%, -50%) rotate(${tokenAngle}rad)` }}
           />
         )}

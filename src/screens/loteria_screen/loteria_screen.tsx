@@ -1,34 +1,57 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackgroundCanvas } from './background_canvas';
 import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
+import { codeChunk, useCodeChunk } from './code_chunk';
 import { WinConfettiStrip } from './confetti_layer';
-import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
+import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
+import { ErrorBoundary } from './error_boundary';
 import { Header } from './header';
+import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
+import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
+import { TapShield } from './tap_shield';
 import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 import { WinAnnouncement } from './win_announcement';
 
-const loadSettingsSheet = () => import('./settings_sheet');
-const SettingsSheet = lazy(() => loadSettingsSheet().then((m) => ({ default: m.SettingsSheet })));
+const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
 
-/** The sheet mounts on first opening and stays, so its closing slide can play. */
-const SettingsSheetHost = memo(function SettingsSheetHost({ state }: { state: _LoteriaScreenState }) {
+/**
+ * The sheet mounts, closed, once its code has arrived (or on its first opening) and stays, so
+ * its first opening costs no more than any other and its closing slide can play. Code that
+ * cannot be loaded or drawn gives way, while the sheet is open, to a message with "Reintentar".
+ */
+const SettingsSheetHost = memo(function SettingsSheetHost({
+  state,
+  isCodeReady,
+}: {
+  state: _LoteriaScreenState;
+  isCodeReady: boolean;
+}) {
   const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
   const [hasOpened, setHasOpened] = useState(false);
   if (isOpen && !hasOpened) setHasOpened(true);
-  if (!hasOpened) return null;
-  return (
-    <Suspense fallback={null}>
-      <SettingsSheet state={state} />
-    </Suspense>
-  );
+  if (!hasOpened && !isCodeReady) return null;
+  return <LoadedSettingsSheet state={state} isOpen={isOpen} />;
 });
+
+function LoadedSettingsSheet({ state, isOpen }: { state: _LoteriaScreenState; isOpen: boolean }) {
+  const { value: SettingsSheet, hasFailed, retry } = useCodeChunk(settingsSheetChunk);
+  const failure = (onRetry: () => void) =>
+    isOpen ? <LoadFailure onRetry={onRetry} onClose={() => state.closeBottomSheet()} /> : null;
+  if (hasFailed) return failure(retry);
+  if (!SettingsSheet) return null;
+  return (
+    <ErrorBoundary name="the settings sheet" fallback={failure}>
+      <SettingsSheet state={state} />
+    </ErrorBoundary>
+  );
+}
 
 /** The painted background, in the colours chosen from the catalogue. */
 const Background = memo(function Background({ state }: { state: _LoteriaScreenState }) {
@@ -37,20 +60,29 @@ const Background = memo(function Background({ state }: { state: _LoteriaScreenSt
   return <BackgroundCanvas startColor={startColor} endColor={endColor} />;
 });
 
-/** Once the first board is up, fetch the code of the sheet and dialogs while nothing happens. */
-function usePreloadOverlays(): void {
+/**
+ * Right after the first board has been painted, fetch the code of the sheet and the dialogs, so
+ * that each opens on the frame it is asked for.
+ */
+function usePreloadOverlays(onCodeReady: () => void, first: Promise<unknown> | undefined): void {
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const preload = () => {
-      void loadSettingsSheet();
-      void preloadDialogs();
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
+        }, 0);
+      });
     };
-    if ('requestIdleCallback' in window) {
-      const handle = window.requestIdleCallback(preload, { timeout: 2000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(preload, 500);
-    return () => clearTimeout(handle);
-  }, []);
+    // The promotion, due with the first board, goes first: the rest waits until it is drawn.
+    if (first) void first.then(() => requestAnimationFrame(preload));
+    else preload();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onCodeReady, first]);
 }
 
 /**
@@ -60,7 +92,15 @@ function usePreloadOverlays(): void {
 export function LoteriaScreen() {
   const services = useScreenDeps();
   const state = useScreenState(services);
-  usePreloadOverlays();
+  // The promotion opens with the first board: its code is fetched alongside the board.
+  const [promotionCode] = useState(() =>
+    state.userPrefs.getAdBaraja() ? preloadDialog('promotion') : undefined,
+  );
+  // Once the overlays' code has arrived, the sheet mounts closed and each dialog is drawn once
+  // out of sight.
+  const [isOverlayCodeReady, setIsOverlayCodeReady] = useState(false);
+  const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
+  usePreloadOverlays(onOverlayCodeReady, promotionCode);
   const isCreated = useScreen(state, (s) => s.isCreated);
   if (!isCreated) return null;
   return (
@@ -81,8 +121,11 @@ export function LoteriaScreen() {
           <Toolbar state={state} />
         </div>
       </div>
-      <SettingsSheetHost state={state} />
+      <SettingsSheetHost state={state} isCodeReady={isOverlayCodeReady} />
+      <StorageNotice prefs={state.userPrefs} />
       <DialogHost state={state} />
+      <TapShield state={state} />
+      {isOverlayCodeReady && <WarmUpDialogs state={state} />}
       <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );

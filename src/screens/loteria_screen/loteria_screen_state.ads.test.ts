@@ -305,6 +305,21 @@ describe('the rewarded ad', () => {
 });
 
 describe('unlocking a board', () => {
+  it('counts the rewarded ad on screen as an overlay that the system back leaves up', async () => {
+    const { state, ads } = await makeState();
+    const ad = ads.lastRewardedRequest.load();
+    // Closed before the reward: the unlock flow never ends, and nothing is unlocked.
+    void startBoardUnlock(state, 1);
+    await flush();
+    expect(state.dialogs).toHaveLength(0);
+    expect(state.hasOverlay).toBe(true);
+    expect(state.handleBack()).toBe(true);
+    expect(ad.showCount).toBe(1);
+    ad.dismiss();
+    expect(state.hasOverlay).toBe(false);
+    expect(state.handleBack()).toBe(false);
+  });
+
   it.each([
     { order: 'before the dismissal', steps: ['earn', 'dismiss'] as const },
     { order: 'after the dismissal', steps: ['dismiss', 'earn'] as const },
@@ -321,7 +336,8 @@ describe('unlocking a board', () => {
       await flow;
       expect(state.tableLocked).toEqual([false, true, false, true]);
       expect(state.currentTable).toBe(2);
-      expect(rebuilds()).toBe(before + 1);
+      // One redraw as the ad leaves the screen (the back gesture follows it), one for the unlock.
+      expect(rebuilds()).toBe(before + 2);
       await flush();
       expect(store.values.get('tableLock_2')).toBe('false');
       expect(store.values.get('unlockTime_2')).toBe(String(NOW));

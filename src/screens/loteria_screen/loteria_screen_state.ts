@@ -31,6 +31,7 @@ import type {
   UnlockBoardDialog,
 } from './dialog_entries';
 import { DialogStack } from './dialog_stack';
+import { takeInOtherWindowChange } from './other_window_changes';
 import { RedrawListeners } from './redraw_listeners';
 import { COMPANION_APP_ID, openStoreListing, THIS_APP_ID } from './store_listing';
 
@@ -124,6 +125,7 @@ export class _LoteriaScreenState {
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
   private disposed = false;
+  private stopFollowingOtherWindows: (() => void) | undefined;
 
   private readonly adSlots: AdSlots;
   private readonly launcher: UrlLauncher;
@@ -206,6 +208,9 @@ export class _LoteriaScreenState {
       { length: CELLS_PER_BOARD },
       () => new PulseController(this.timers, this.clock),
     );
+    this.stopFollowingOtherWindows = this.userPrefs.subscribeOtherWindows((key) =>
+      takeInOtherWindowChange(this, key),
+    );
     this.setState();
   }
 
@@ -220,6 +225,7 @@ export class _LoteriaScreenState {
     this._confettiControllerToken?.dispose();
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
+    this.stopFollowingOtherWindows?.();
     this.dialogStack.dispose();
     this.redraws.clear();
   }
@@ -412,8 +418,24 @@ export class _LoteriaScreenState {
     if (entry.isDismissible) this.closeDialog(entry);
   }
 
-  /** The top overlay for Android's back: the top dialog, or else the open settings sheet. */
+  /** How many things stand over the game screen: open dialogs, the settings sheet, a full-screen ad. */
+  get overlayCount(): number {
+    return (
+      this.dialogs.length + (this.isSettingsSheetOpen ? 1 : 0) + (this.adSlots.isFullScreenAdShown ? 1 : 0)
+    );
+  }
+
+  get hasOverlay(): boolean {
+    return this.overlayCount > 0;
+  }
+
+  /**
+   * The system back: closes the top dialog where a tap outside may close it, or else the open
+   * settings sheet. A dialog only its buttons close, and a full-screen ad, which closes with its
+   * own button, stay. True while anything was up, so the back never leaves the game under it.
+   */
   handleBack(): boolean {
+    if (this.adSlots.isFullScreenAdShown) return true;
     const top = this.dialogStack.top;
     if (top) {
       this.dismissDialog(top);

@@ -135,10 +135,17 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
  */
 export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
   const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
+  // The sheet stays mounted while closed, so its first opening costs no more than any other;
+  // its page is built afresh at every opening and so reads the stored values anew.
+  const [opening, setOpening] = useState({ count: 0, wasOpen: isOpen });
+  if (opening.wasOpen !== isOpen) {
+    setOpening({ count: opening.count + (isOpen ? 1 : 0), wasOpen: isOpen });
+  }
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={isOpen}
+      keepMounted
       onClose={() => state.closeBottomSheet()}
       onOpen={() => {}}
       disableSwipeToOpen
@@ -164,7 +171,7 @@ export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
         },
       }}
     >
-      <SettingsContent state={state} />
+      <SettingsContent key={opening.count} state={state} />
     </SwipeableDrawer>
   );
 }

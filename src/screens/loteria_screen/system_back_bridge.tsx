@@ -5,14 +5,14 @@ import { useScreen } from './use_screen';
 
 /**
  * Routes the system back to the screen state: Android's back button, and in the browser the
- * history entry the open settings sheet holds. Renders nothing; mounted once by the game screen,
- * so the back also closes dialogs before the sheet was ever opened.
+ * history entry held while any overlay (dialog, settings sheet, full-screen ad) is up. Renders
+ * nothing; mounted once by the game screen.
  */
 export function SystemBackBridge({ state, back }: { state: _LoteriaScreenState; back: BackButton }) {
-  const isSheetOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
+  const hasOverlay = useScreen(state, (s) => s.hasOverlay);
   useEffect(() => back.attach(state), [back, state]);
-  // The browser's history follows whether the sheet is open (on Android this does nothing).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: isSheetOpen is what sync reads through state
-  useEffect(() => back.sync(), [back, isSheetOpen]);
+  // The browser's history follows whether an overlay is up (on Android this does nothing).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: hasOverlay is what sync reads through state
+  useEffect(() => back.sync(), [back, hasOverlay]);
   return null;
 }

@@ -3,9 +3,9 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../game/tokens';
 import { RED_A200 } from '../../utils/colors';
-import { tokenPictureUrl } from './asset_paths';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import type { SheetRedraw } from './redraw_listeners';
+import { TokenPicture } from './token_picture';
 import { sameItems, useSheet } from './use_screen';
 
 const CHOSEN_SIZE = 50;
@@ -50,13 +50,7 @@ export function _buildCircleAvatar(
           filter: isChosen ? 'none' : 'url(#card-saturation-grey)',
         }}
       >
-        <Box
-          component="img"
-          src={tokenPictureUrl(name)}
-          alt=""
-          draggable={false}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <TokenPicture token={name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </Box>
       {isLocked && (
         <Lock

@@ -13,9 +13,16 @@ const HIDE_AFTER_MS = 1500;
 export function Tooltip({ title, children }: { title: string; children: ReactElement }) {
   const [isShown, setIsShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A finger held until the label showed: the press was for reading, so its click is dropped,
+  // as Material's tooltips do. Only the click that ends that very press is dropped.
+  const isFingerDown = useRef(false);
+  const isLabelShownDuringPress = useRef(false);
   const schedule = (show: boolean, ms: number) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setIsShown(show), ms);
+    timer.current = setTimeout(() => {
+      if (show && isFingerDown.current) isLabelShownDuringPress.current = true;
+      setIsShown(show);
+    }, ms);
   };
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
@@ -26,13 +33,34 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
         if (event.pointerType === 'mouse') schedule(true, SHOW_AFTER_MS);
       }}
       onPointerDown={(event) => {
-        if (event.pointerType !== 'mouse') schedule(true, SHOW_AFTER_MS);
+        isLabelShownDuringPress.current = false;
+        if (event.pointerType === 'mouse') return;
+        isFingerDown.current = true;
+        schedule(true, SHOW_AFTER_MS);
       }}
       onPointerUp={(event) => {
-        if (event.pointerType !== 'mouse') schedule(false, isShown ? HIDE_AFTER_MS : 0);
+        if (event.pointerType === 'mouse') return;
+        isFingerDown.current = false;
+        schedule(false, isShown ? HIDE_AFTER_MS : 0);
       }}
-      onPointerLeave={() => schedule(false, 0)}
-      onPointerCancel={() => schedule(false, 0)}
+      onPointerLeave={(event) => {
+        // A lifted finger also leaves; its label stays a moment, as after any release.
+        if (event.pointerType !== 'mouse') return;
+        schedule(false, 0);
+      }}
+      onPointerCancel={() => {
+        isFingerDown.current = false;
+        schedule(false, 0);
+      }}
+      onClickCapture={(event) => {
+        if (!isLabelShownDuringPress.current) return;
+        isLabelShownDuringPress.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+      onKeyDown={() => {
+        isLabelShownDuringPress.current = false;
+      }}
       onContextMenu={(event) => event.preventDefault()}
     >
       {children}

@@ -1,7 +1,11 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { type CodeChunk, codeChunk, useCodeChunk } from '../code_chunk';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
+import { ErrorBoundary } from '../error_boundary';
+import { LoadFailure } from '../load_failure';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { useScreen } from '../use_screen';
+import { DialogWarmUp, type WarmUpViews } from './dialog_warm_up';
 
 type DialogView<K extends DialogKind> = ComponentType<{
   state: _LoteriaScreenState;
@@ -10,30 +14,55 @@ type DialogView<K extends DialogKind> = ComponentType<{
 
 /**
  * Each dialog's code loads on its own, so the first paint carries only the board. The screen
- * asks for all of them once it is idle (`preloadDialogs`), so a dialog still opens at once.
+ * asks for all of them right after the first paint (`preloadDialogs`), so that a dialog opens on
+ * the frame it is asked for, the first time too.
  */
-const loaders = {
-  clearOptions: () => import('./clear_options_dialog').then((m) => ({ default: m.ClearOptionsDialog })),
-  regenerate: () => import('./regenerate_dialog').then((m) => ({ default: m.RegenerateDialog })),
-  unlockBoard: () => import('./unlock_board_dialog').then((m) => ({ default: m.UnlockBoardDialog })),
-  review: () => import('./review_dialog').then((m) => ({ default: m.ReviewDialog })),
-  promotion: () => import('./promotion_dialog').then((m) => ({ default: m.PromotionDialog })),
-  token: () => import('./token_dialog').then((m) => ({ default: m.TokenDialog })),
-} satisfies Record<DialogKind, () => Promise<{ default: DialogView<never> }>>;
-
-const views = Object.fromEntries(
-  Object.entries(loaders).map(([kind, load]) => [kind, lazy(load)]),
-) as unknown as {
-  [K in DialogKind]: DialogView<K>;
+const chunks: { [K in DialogKind]: CodeChunk<DialogView<K>> } = {
+  clearOptions: codeChunk(() => import('./clear_options_dialog').then((m) => m.ClearOptionsDialog)),
+  regenerate: codeChunk(() => import('./regenerate_dialog').then((m) => m.RegenerateDialog)),
+  unlockBoard: codeChunk(() => import('./unlock_board_dialog').then((m) => m.UnlockBoardDialog)),
+  review: codeChunk(() => import('./review_dialog').then((m) => m.ReviewDialog)),
+  promotion: codeChunk(() => import('./promotion_dialog').then((m) => m.PromotionDialog)),
+  token: codeChunk(() => import('./token_dialog').then((m) => m.TokenDialog)),
 };
 
+/** Starts loading one dialog's code ahead: the promotion, due as soon as the game shows. */
+export function preloadDialog(kind: DialogKind): Promise<unknown> {
+  return chunks[kind].load().catch(() => {});
+}
+
+/** Loads every dialog's code; a failure is left for the dialog itself to show and retry. */
 export function preloadDialogs(): Promise<unknown> {
-  return Promise.all(Object.values(loaders).map((load) => load()));
+  return Promise.allSettled(Object.values(chunks).map((chunk) => chunk.load()));
 }
 
 function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: DialogEntry }) {
-  const View = views[entry.kind] as DialogView<typeof entry.kind>;
-  return <View state={state} entry={entry as never} />;
+  const {
+    value: View,
+    hasFailed,
+    retry,
+  } = useCodeChunk(chunks[entry.kind] as CodeChunk<DialogView<typeof entry.kind>>);
+  // Giving up closes the dialog unanswered, as if it had never opened.
+  const giveUp = () => state.closeDialog(entry);
+  if (hasFailed) return <LoadFailure onRetry={retry} onClose={giveUp} />;
+  if (!View) return null;
+  return (
+    <ErrorBoundary
+      name={`the ${entry.kind} dialog`}
+      fallback={(reset) => <LoadFailure onRetry={reset} onClose={giveUp} />}
+    >
+      <View state={state} entry={entry as never} />
+    </ErrorBoundary>
+  );
+}
+
+/** Once every dialog's code has arrived, draws each once out of sight (see `DialogWarmUp`). */
+export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
+  const views: WarmUpViews = {};
+  for (const [kind, chunk] of Object.entries(chunks)) {
+    views[kind as DialogKind] = chunk.loaded as WarmUpViews[DialogKind];
+  }
+  return <DialogWarmUp state={state} views={views} />;
 }
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
@@ -42,10 +71,7 @@ export function DialogHost({ state }: { state: _LoteriaScreenState }) {
   return (
     <>
       {dialogs.map((entry) => (
-        // One boundary per dialog: a dialog whose code is still loading never hides one below it.
-        <Suspense key={entry.id} fallback={null}>
-          <DialogFor state={state} entry={entry} />
-        </Suspense>
+        <DialogFor key={entry.id} state={state} entry={entry} />
       ))}
     </>
   );

@@ -1,20 +1,11 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Portal,
-  Typography,
-} from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import type { EmitterSettings } from '../../../platform/confetti_emitter';
 import { ORANGE } from '../../../utils/colors';
-import { tokenPictureUrl } from '../asset_paths';
 import { ConfettiCanvas } from '../confetti_layer';
 import type { TokenDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { TokenPicture } from '../token_picture';
 
 const NUNITO = 'Nunito, sans-serif';
 
@@ -78,12 +69,10 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
           <Typography sx={{ fontFamily: NUNITO, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
             ¡Has obtenido una nueva ficha!
           </Typography>
-          <Box
-            component="img"
-            src={tokenPictureUrl(entry.token)}
-            alt=""
+          <TokenPicture
+            token={entry.token}
             data-token={entry.token}
-            sx={{ height: 100, width: 'auto' }}
+            style={{ display: 'block', height: 100, minWidth: 100, width: 'auto' }}
           />
           <Typography sx={{ fontFamily: NUNITO, fontSize: 10, textAlign: 'justify' }}>
             {TOKEN_NOTE}

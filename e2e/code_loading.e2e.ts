@@ -1,0 +1,145 @@
+import { expect, type Page, test } from '@playwright/test';
+import { cell, knownBoards, openGame, tapCells } from './fixtures';
+
+/**
+ * Notes, in page time, every tap (when the page receives its click) and the moment each dialog
+ * first shows, by its accessible name.
+ */
+async function watchDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log = { taps: [] as number[], shown: {} as Record<string, number> };
+    (window as unknown as { dialogLog: typeof log }).dialogLog = log;
+    window.addEventListener('click', () => log.taps.push(performance.now()), true);
+    new MutationObserver(() => {
+      for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+        // Drawn out of sight (the sheet kept mounted, a dialog drawn ahead) does not count.
+        if (!dialog.checkVisibility({ visibilityProperty: true })) continue;
+        const labelId = dialog.getAttribute('aria-labelledby');
+        const name =
+          (labelId && document.getElementById(labelId)?.textContent?.trim()) ||
+          dialog.getAttribute('aria-label') ||
+          '';
+        if (name && !(name in log.shown)) log.shown[name] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function dialogLog(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { dialogLog: { taps: number[]; shown: Record<string, number> } }).dialogLog,
+  );
+}
+
+/** The code is fetched right after the first paint; the journeys wait until it has arrived. */
+async function waitForDialogCode(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('dialogs open on time the first time', () => {
+  for (const { button, dialog } of [
+    { button: 'Generar tabla', dialog: 'Nueva tabla' },
+    { button: 'Limpiar tablas', dialog: 'Limpiar tablas' },
+    { button: 'Configuración', dialog: 'Configuraciones' },
+  ]) {
+    test(`"${button}" shows "${dialog}" on the tap`, async ({ page }) => {
+      await watchDialogs(page);
+      await openGame(page);
+      await waitForDialogCode(page);
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+      const log = await dialogLog(page);
+      expect(log.shown[dialog] - log.taps.at(-1)!).toBeLessThan(150);
+    });
+  }
+
+  test('the clear dialog follows the first win after one second', async ({ page }) => {
+    await watchDialogs(page);
+    await openGame(page);
+    await waitForDialogCode(page);
+    await tapCells(page, [0, 4, 8, 12]);
+    await expect(page.getByRole('dialog', { name: 'Limpiar tablas' })).toBeVisible();
+    const log = await dialogLog(page);
+    expect(Math.abs(log.shown['Limpiar tablas'] - log.taps.at(-1)! - 1000)).toBeLessThan(150);
+  });
+
+  test('the review prompt follows "Todas" after 200 ms', async ({ page }) => {
+    // Every draw 0.15: no advertisement (draw 1 of 4), the review prompt (draw 2 of 10).
+    await page.addInitScript(() => {
+      Math.random = () => 0.15;
+    });
+    await watchDialogs(page);
+    await openGame(page, { stored: { table: JSON.stringify(knownBoards()) } });
+    await waitForDialogCode(page);
+    await page.getByRole('button', { name: 'Limpiar tablas', exact: true }).tap();
+    await page.getByRole('button', { name: 'Todas' }).tap();
+    const prompt = page.getByRole('dialog', { name: /GRACIAS POR JUGAR/ });
+    await expect(prompt).toBeVisible();
+    const log = await dialogLog(page);
+    const name = Object.keys(log.shown).find((shown) => shown.includes('GRACIAS'))!;
+    expect(Math.abs(log.shown[name] - log.taps.at(-1)! - 200)).toBeLessThan(150);
+  });
+
+  test('the promotion opens with the first board', async ({ page }) => {
+    await watchDialogs(page);
+    await openGame(page, { showPromotion: true });
+    await expect(page.getByRole('dialog', { name: 'Baraja Brivano' })).toBeVisible();
+    const boardReadyAt = await page.evaluate(() => performance.getEntriesByName('board-ready')[0]?.startTime);
+    const log = await dialogLog(page);
+    expect(log.shown['Baraja Brivano'] - boardReadyAt!).toBeLessThan(150);
+  });
+});
+
+test.describe('code that cannot be loaded', () => {
+  for (const { what, chunk, open, shows } of [
+    {
+      what: 'the clear dialog after a win',
+      chunk: 'clear_options_dialog',
+      open: (page: Page) => tapCells(page, [0, 4, 8, 12]),
+      shows: 'Limpiar tablas',
+    },
+    {
+      what: 'the regenerate dialog',
+      chunk: 'regenerate_dialog',
+      open: (page: Page) => page.getByRole('button', { name: 'Generar tabla', exact: true }).tap(),
+      shows: 'Nueva tabla',
+    },
+    {
+      what: 'the settings sheet',
+      chunk: 'settings_sheet',
+      open: (page: Page) => page.getByRole('button', { name: 'Configuración', exact: true }).tap(),
+      shows: 'Configuraciones',
+    },
+  ]) {
+    test(`${what}: a message with "Reintentar" stands in, the boards stay`, async ({ page }) => {
+      const blocked = new RegExp(`/bundle/${chunk}-[^/]*\\.js$`);
+      await page.route(blocked, (route) => route.abort('internetdisconnected'));
+      await openGame(page);
+      await open(page);
+      const failure = page.getByRole('alertdialog', { name: 'No se pudo abrir esta ventana' });
+      await expect(failure).toBeVisible({ timeout: 3000 });
+      await expect(cell(page, 15)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Limpiar tablas', exact: true })).toBeAttached();
+
+      // Back on line, "Reintentar" brings up what was asked for.
+      await page.unroute(blocked);
+      await failure.getByRole('button', { name: 'Reintentar' }).tap();
+      await expect(page.getByRole('dialog', { name: shows })).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('"Cerrar" gives up and leaves the game as it was', async ({ page }) => {
+    await page.route(/\/bundle\/regenerate_dialog-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await openGame(page);
+    await cell(page, 2).tap();
+    await page.getByRole('button', { name: 'Generar tabla', exact: true }).tap();
+    await page.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(page.getByTestId('load-failure')).toHaveCount(0);
+    await expect(cell(page, 2)).toHaveAttribute('aria-pressed', 'true');
+    await cell(page, 3).tap();
+    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'true');
+  });
+});
