@@ -52,10 +52,8 @@ test('a covered card puts a dot on the other boards holding it, not on a locked 
     await expect(boardTab(page, board)).toHaveAttribute('data-hint', hint);
   }
   await expect(page.getByRole('button', { name: 'Tabla 2, tiene la carta' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Tabla 3', exact: true })).toHaveAttribute(
-    'data-locked',
-    'true',
-  );
+  // The locked board says so, and nothing more.
+  await expect(page.getByRole('button', { name: 'Tabla 3, bloqueada', exact: true })).toBeVisible();
   await expect(boardTab(page, 3).getByTestId('hint-dot')).toBeVisible();
 
   await boardTab(page, 1).tap();

@@ -28,7 +28,7 @@ export function WinAnnouncementView({ celebration }: { celebration: WinCelebrati
   const shown = celebration && celebration.serial !== endedSerial ? celebration : undefined;
   return (
     <>
-      <div className={styles.liveRegion} role="status" aria-live="assertive" aria-atomic="true">
+      <div className={styles.liveRegion} aria-live="assertive" aria-atomic="true">
         {shown ? winAnnouncementText(shown) : ''}
       </div>
       {shown && (
