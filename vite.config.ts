@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/ad_release_settings.mjs';
@@ -41,6 +41,65 @@ function contentSecurityPolicy(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** The start-up board: its own small script, built from the game's own TypeScript. */
+const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
+const START_SHELL_FILE = 'first_board_shell.js';
+
+/** Bundles the start-up board into one classic script, so the page can run it before the app. */
+async function bundleStartShell(mode: string, minify: boolean): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    mode,
+    build: {
+      write: false,
+      minify,
+      target: 'es2022',
+      lib: { entry: START_SHELL_ENTRY, formats: ['iife'], name: 'firstBoardShell' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((file) => file.type === 'chunk');
+    if (chunk && chunk.type === 'chunk') return chunk.code;
+  }
+  throw new Error('The start-up board was not built');
+}
+
+/**
+ * Serves and emits /first_board_shell.js, which index.html loads first with `defer`: the build
+ * writes it next to index.html, the dev server bundles it on request.
+ */
+function startShell(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'tablas-start-shell',
+    configResolved: (config) => {
+      mode = config.mode;
+    },
+    async generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: START_SHELL_FILE,
+        source: await bundleStartShell(mode, true),
+      });
+    },
+    configureServer: (server) => {
+      server.middlewares.use(async (request, response, next) => {
+        if (request.url?.split('?')[0] !== `/${START_SHELL_FILE}`) return next();
+        try {
+          const code = await bundleStartShell(mode, false);
+          response.setHeader('content-type', 'text/javascript; charset=utf-8');
+          response.end(code);
+        } catch (error) {
+          next(error);
+        }
+      });
+    },
   };
 }
 
@@ -103,6 +162,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    startShell(),
     installableWebApp,
     adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
   ],

@@ -50,12 +50,69 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-board-painted="true"]')).toBeVisible();
     await expect(page.locator('#board-shell')).toHaveCount(0);
   });
+
+  test('cards covered on the start-up board, before the app has arrived, stay covered in the game', async ({
+    page,
+  }) => {
+    const boards = knownBoards();
+    const app = await holdAppCode(page);
+    await openShellOnly(page, {
+      table: JSON.stringify(boards),
+      selectedToken: 'bean',
+      selectedImage: '1',
+      adbaraja: 'false',
+    });
+    for (const k of [3, 7, 7]) await shellCell(page, k).tap();
+    await expect(shellCell(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(shellCell(page, 3).locator('img[src$="/assets/tokens/bean.png"]')).toBeVisible();
+    await expect(shellCell(page, 7)).toHaveAttribute('aria-pressed', 'false');
+    await expect(shellCell(page, 7).locator('img')).toHaveCount(1);
+    const angle = Number(await shellCell(page, 3).getAttribute('data-token-angle'));
+
+    app.release();
+    await expect(page.locator('#board-shell')).toHaveCount(0);
+    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cell(page, 7)).toHaveAttribute('aria-pressed', 'false');
+    const token = cell(page, 3).locator('img[src$="/assets/tokens/bean.png"]');
+    // The token lies at the angle it had on the start-up board.
+    const style = (await token.getAttribute('style')) ?? '';
+    expect(Number(style.match(/rotate\(([-\d.e]+)rad\)/)?.[1])).toBeCloseTo(angle, 3);
+    // The game goes on from there: the next tap uncovers the card.
+    await cell(page, 3).tap();
+    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a figure completed on the start-up board is announced once the game takes over', async ({ page }) => {
+    const app = await holdAppCode(page);
+    await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });
+    for (const k of [0, 4, 8, 12]) await shellCell(page, k).tap();
+    app.release();
+    await expect(page.getByTestId('header-title')).toHaveText('Vertical');
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
 });
+
+function shellCell(page: import('@playwright/test').Page, k: number) {
+  return page.locator(`#board-shell [data-shell-cell="${k}"]`);
+}
+
+/** Holds back the app's code until `release`, so only the start-up board is there meanwhile. */
+async function holdAppCode(page: import('@playwright/test').Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release: () => release() };
+}
 
 async function openShellOnly(page: import('@playwright/test').Page, stored: Record<string, string>) {
   await page.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
-  await page.goto('/?ads=none');
+  await page.goto('/?ads=none', { waitUntil: 'commit' });
   await expect(page.locator('#board-shell img')).toHaveCount(16);
 }

@@ -21,9 +21,9 @@ import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from '
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
-  LocalStorageStore,
   MemoryKeyValueStore,
 } from './platform/key_value_store';
+import { LocalStorageStore } from './platform/local_storage_store';
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';

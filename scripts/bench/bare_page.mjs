@@ -1,6 +1,8 @@
 // The floor for the start and tap figures: a page of ours with the same 16 pictures (cards 1–16)
 // in a 4 × 4 grid and nothing else. It sets the same attribute and performance mark as the app
-// once the pictures have decoded, and a tap greys a picture or restores it, as a cover would.
+// once the pictures have decoded (it takes taps from its first frame, so 'board-ready' comes with
+// 'board-painted'), and a tap greys a picture or restores it, as a cover would, with the cell's
+// aria-pressed telling the benchmark which it is.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +12,7 @@ export function barePageHtml(cards) {
   const cells = cards
     .map(
       (card, k) =>
-        `<div data-cell="${k}"><img src="/assets/images/${card}.png" alt="" decoding="async"></div>`,
+        `<div data-cell="${k}" aria-pressed="false"><img src="/assets/images/${card}.png" alt="" decoding="async"></div>`,
     )
     .join('\n      ');
   return `<!doctype html>
@@ -38,8 +40,14 @@ export function barePageHtml(cards) {
       Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => {
         grid.dataset.boardPainted = 'true';
         performance.mark('board-painted');
+        performance.mark('board-ready');
       });
-      grid.addEventListener('click', (event) => event.target.closest('[data-cell]')?.classList.toggle('covered'));
+      grid.addEventListener('click', (event) => {
+        const cell = event.target.closest('[data-cell]');
+        if (!cell) return;
+        const covered = cell.classList.toggle('covered');
+        cell.setAttribute('aria-pressed', String(covered));
+      });
     </script>
   </body>
 </html>

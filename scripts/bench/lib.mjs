@@ -50,13 +50,27 @@ export function storedValues({ figures }) {
 
 /**
  * Runs in the page before any of its scripts: counts requestAnimationFrame calls (keeping the
- * original for the benchmark's own frames) and notes the frame after the 'board-painted' mark.
+ * original for the benchmark's own frames), tags every card picture for Element Timing, so the
+ * browser reports the frame in which it was presented, and keeps every Event Timing entry.
+ *
+ * `bench.shown` is when a whole board was first presented: the frame in which the last of the 16
+ * pictures of one grid was painted (`renderTime`), whoever drew the grid (start-up shell, app or
+ * bare page). `bench.pictures` keeps every picture's presentation, for the board switch.
  */
 function instrument(seed) {
   localStorage.clear();
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   const originalRaf = window.requestAnimationFrame.bind(window);
-  const bench = { raf: originalRaf, rafCount: 0, paintedFrame: undefined };
+  const bench = {
+    raf: originalRaf,
+    rafCount: 0,
+    paintedFrame: undefined,
+    shown: undefined,
+    pictures: [],
+    events: [],
+    // Off for the memory figures, so the bench's own records do not grow the page's heap.
+    isRecording: true,
+  };
   window.__bench = bench;
   window.requestAnimationFrame = (callback) => {
     bench.rafCount += 1;
@@ -72,6 +86,79 @@ function instrument(seed) {
     }
     return entry;
   };
+
+  // The start-up board's grid and cells go by names of their own, so the app's are never doubled.
+  const GRID = '[data-board], [data-shell-board]';
+  const CELL = '[data-cell], [data-shell-cell]';
+  // Each grid of cards gets a serial number; its pictures carry it as their Element Timing name.
+  const grids = new WeakMap();
+  let nextGrid = 1;
+  const tag = (img) => {
+    const grid = img.closest(GRID);
+    if (!grid || !img.closest(CELL) || img.hasAttribute('elementtiming')) return;
+    if (!grids.has(grid)) grids.set(grid, String(nextGrid++));
+    img.setAttribute('elementtiming', grids.get(grid));
+  };
+  // Kept cheap, as it runs in the page's own time: only added elements that are or hold pictures.
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE || node.nodeName === 'STYLE') continue;
+        if (node.nodeName === 'IMG') tag(node);
+        else for (const img of node.getElementsByTagName('img')) tag(img);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const perGrid = new Map();
+  new PerformanceObserver((list) => {
+    if (!bench.isRecording) return;
+    for (const e of list.getEntries()) {
+      const grid = e.identifier;
+      const cell = e.element?.closest(CELL);
+      const index = cell?.dataset.cell ?? cell?.dataset.shellCell;
+      const board = e.element?.closest('[data-board]')?.dataset.board;
+      bench.pictures.push({ grid, board, cell: index, url: e.url, at: e.renderTime });
+      const painted = perGrid.get(grid) ?? new Map();
+      painted.set(index ?? e.url, e.renderTime);
+      perGrid.set(grid, painted);
+      if (bench.shown === undefined && painted.size >= 16) bench.shown = Math.max(...painted.values());
+    }
+  }).observe({ type: 'element', buffered: true });
+  const keep = (list) => {
+    if (!bench.isRecording) return;
+    for (const e of list.getEntries()) {
+      bench.events.push({
+        name: e.name,
+        entryType: e.entryType,
+        interactionId: e.interactionId,
+        startTime: e.startTime,
+        duration: e.duration,
+        processing: e.processingEnd - e.processingStart,
+      });
+    }
+  };
+  new PerformanceObserver(keep).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+
+  // Every tap on a card from the very start: its touch, and whether it left the card covered
+  // (checked in the next frame, once any deferred render of the tap has run).
+  bench.cardTaps = [];
+  let touch;
+  window.addEventListener('pointerdown', (event) => (touch = event.timeStamp), { capture: true });
+  window.addEventListener('click', (event) => {
+    const cell = event.target?.closest?.(CELL);
+    if (!cell || !bench.isRecording) return;
+    const index = cell.dataset.cell ?? cell.dataset.shellCell;
+    const tap = { cell: index, touch: touch ?? event.timeStamp, click: event.timeStamp };
+    originalRaf(() => {
+      const covered = `[data-cell="${index}"][aria-pressed="true"], [data-shell-cell="${index}"][aria-pressed="true"]`;
+      tap.covered = document.querySelector(covered) !== null;
+      setTimeout(() => {
+        tap.nextFrame = performance.now();
+        bench.cardTaps.push(tap);
+      }, 0);
+    });
+  });
 }
 
 /** A fresh context (cold cache), one page with the CPU slowed down, and its CDP session. */
@@ -84,26 +171,70 @@ export async function openPhonePage(browser, { figures = false } = {}) {
   return { context, page, cdp };
 }
 
-/** Opens a page and waits until the board in view is painted; returns the in-page figures. */
-export async function loadBoard(page, url, { waitForReady = false } = {}) {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__bench?.paintedFrame === 'number', null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  // The first board may be painted before the app's code has run (the start-up board shell);
-  // 'board-ready' is when the app's own board is painted and takes taps.
-  if (waitForReady) {
-    await page.waitForFunction(() => performance.getEntriesByName('board-ready').length > 0, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-  }
+/**
+ * Opens a page and waits until a whole board has been presented and the page's own board takes
+ * taps ('board-ready', which the bare page marks with its paint). Returns the in-page figures.
+ */
+export async function loadBoard(page, url, { navigate = true } = {}) {
+  if (navigate) await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => typeof window.__bench?.shown === 'number' && performance.getEntriesByName('board-ready').length > 0,
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
   return page.evaluate(() => ({
+    shown: window.__bench.shown,
     painted: performance.getEntriesByName('board-painted')[0]?.startTime,
     nextFrame: window.__bench.paintedFrame,
     ready: performance.getEntriesByName('board-ready')[0]?.startTime,
   }));
+}
+
+/**
+ * When an interaction's frame was presented: the latest end (start + duration) of its Event
+ * Timing entries. `timeStamp` is the start of one of its events; undefined when the browser left
+ * every entry out (all under 16 ms).
+ */
+export function presentedAfter(events, timeStamp) {
+  const near = (e) => Math.abs(e.startTime - timeStamp) < 0.5;
+  const first = events.find((e) => near(e) && e.interactionId);
+  const same = first ? events.filter((e) => e.interactionId === first.interactionId) : events.filter(near);
+  if (same.length === 0) return undefined;
+  return Math.max(...same.map((e) => e.startTime + e.duration));
+}
+
+/**
+ * Taps cell k as a player would who taps the moment the board shows, again and again until a tap
+ * covers the card. Returns when that tap's frame was presented (navigation time) and how many
+ * taps it took. A board that is shown but ignores taps so costs the time until it takes one.
+ */
+export async function tapUntilCovered(page, k = 5, { limitMs = 30_000 } = {}) {
+  const start = Date.now();
+  const centre = await page.evaluate((cell) => {
+    const grid = document.querySelector(`[data-cell="${cell}"], [data-shell-cell="${cell}"]`);
+    const box = grid?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+  }, k);
+  if (!centre) throw new Error(`No cell ${k} on the board`);
+  for (let taps = 1; Date.now() - start < limitMs; taps++) {
+    const seen = await page.evaluate(() => window.__bench.cardTaps.length);
+    const dispatchedAt = Date.now();
+    await page.touchscreen.tap(centre.x, centre.y);
+    const tap = await page
+      .waitForFunction((n) => window.__bench.cardTaps[n], seen, { timeout: 500, polling: 10 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    if (!tap?.covered) continue;
+    const events = await page.evaluate(() => window.__bench.events);
+    const presented = presentedAfter(events, tap.touch) ?? presentedAfter(events, tap.click);
+    return {
+      presented: presented ?? tap.nextFrame,
+      taps,
+      fromEventTiming: presented !== undefined,
+      dispatchedAt,
+    };
+  }
+  throw new Error(`No tap on cell ${k} covered it within ${limitMs} ms`);
 }
 
 /** The centre of an element, for a tap. */

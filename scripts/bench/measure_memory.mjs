@@ -1,7 +1,9 @@
 // Memory: the JS heap after a garbage collection, before and after 200 taps, 40 board switches
 // and 20 clear dialogs opened and closed. One round of each goes first, so caches that fill once
 // (pictures decoded ahead, the dialog's code) are in the "before" figure and only growth remains.
-import { centreOf, loadBoard, openPhonePage, sleep } from './lib.mjs';
+// Also the heap right after start (1 s after the board takes taps), the app's and the bare page's,
+// loaded alternately.
+import { centreOf, loadBoard, median, openPhonePage, sleep } from './lib.mjs';
 
 async function heap(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -10,10 +12,42 @@ async function heap(cdp) {
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), listeners: value('JSEventListeners') };
 }
 
+async function heapAfterStart(browser, url) {
+  const { context, page, cdp } = await openPhonePage(browser, { figures: false });
+  try {
+    await loadBoard(page, url);
+    await stopRecording(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+    await sleep(1000);
+    return (await heap(cdp)).heap;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap after start, median of `runs` alternating loads of the app and the bare page. */
+export async function measureStartHeap(browser, { appUrl, bareUrl, runs = 3 }) {
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await heapAfterStart(browser, appUrl));
+    bare.push(await heapAfterStart(browser, bareUrl));
+  }
+  return { app: median(app), bare: median(bare), samples: { app, bare } };
+}
+
+/** Stops the bench's in-page records and drops what they hold, before a heap is measured. */
+const stopRecording = (page) =>
+  page.evaluate(() => {
+    Object.assign(window.__bench, { isRecording: false, pictures: [], events: [], cardTaps: [] });
+  });
+
 export async function measureMemory(browser, { appUrl, taps = 200, switches = 40, dialogs = 20 }) {
   const { context, page, cdp } = await openPhonePage(browser, { figures: false });
   try {
     await loadBoard(page, appUrl);
+    await stopRecording(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     const cells = [];

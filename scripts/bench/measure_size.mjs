@@ -1,9 +1,10 @@
 // Size: what a cold load of the app transfers, by the server's own count of response bytes
 // (compressed as the browser asked), until 3 s after the board is painted; the pictures of the
-// first board; and the precache total of dist/sw.js when there is one.
+// first board; the JavaScript sent before the first tap that covered a card (the bench tapping
+// from the moment the board shows); and the precache total of dist/sw.js when there is one.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { benchBoards, loadBoard, openPhonePage, sleep } from './lib.mjs';
+import { benchBoards, loadBoard, openPhonePage, sleep, tapUntilCovered } from './lib.mjs';
 
 const kindOf = (ext) =>
   ({ '.js': 'js', '.mjs': 'js', '.css': 'css', '.png': 'image', '.webp': 'image', '.svg': 'image' })[ext] ??
@@ -37,9 +38,16 @@ export async function measureSize(browser, { appUrl, server, outDir }) {
   const { context, page } = await openPhonePage(browser);
   try {
     server.resetLog();
-    await loadBoard(page, appUrl);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__bench?.shown === 'number', null, {
+      timeout: 60_000,
+      polling: 10,
+    });
+    const firstTap = await tapUntilCovered(page);
+    await loadBoard(page, appUrl, { navigate: false });
     await sleep(3000);
     const sent = server.sent().filter((s) => s.status === 200);
+    const jsBeforeTap = sent.filter((s) => kindOf(s.ext) === 'js' && s.at <= firstTap.dispatchedAt);
     const byKind = {};
     for (const s of sent) {
       const kind = kindOf(s.ext);
@@ -54,6 +62,8 @@ export async function measureSize(browser, { appUrl, server, outDir }) {
     return {
       encodings: [...new Set(js.map((s) => s.encoding))],
       jsBytes: byKind.js?.bytes ?? 0,
+      jsBeforeFirstTapBytes: jsBeforeTap.reduce((sum, s) => sum + s.bytes, 0),
+      jsBeforeFirstTap: jsBeforeTap.map((s) => s.url),
       jsRawBytes: byKind.js?.rawBytes ?? 0,
       jsBrotliBytes: js.reduce((sum, s) => sum + (server.files.get(s.url)?.br?.length ?? s.bytes), 0),
       cssBytes: byKind.css?.bytes ?? 0,

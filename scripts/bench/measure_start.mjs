@@ -1,36 +1,38 @@
-// Start: navigation start → the 'board-painted' mark (the 16 pictures of the board in view
-// decoded) and → the frame after it, cold cache (a new context every run). The bare page with the
-// same pictures runs alternately with the app, so drift hits both alike.
-import { loadBoard, openPhonePage, summary } from './lib.mjs';
+// Start, cold cache (a new context every run), the app and the bare page alternately so drift hits
+// both alike. Per load: navigation → the frame that presented a whole board (Element Timing), and
+// → the frame that presented the first tap that covered a card, the bench tapping the moment it
+// learns the board is shown and again until a tap takes. Also the app's 'board-ready' mark.
+import { loadBoard, openPhonePage, summary, tapUntilCovered } from './lib.mjs';
+
+async function oneLoad(browser, url) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__bench?.shown === 'number', null, {
+      timeout: 60_000,
+      polling: 10,
+    });
+    const firstTap = await tapUntilCovered(page);
+    const { shown, ready } = await loadBoard(page, url, { navigate: false });
+    return { shown, firstTap: firstTap.presented, taps: firstTap.taps, ready };
+  } finally {
+    await context.close();
+  }
+}
 
 export async function measureStart(browser, { appUrl, bareUrl, runs }) {
-  const app = { painted: [], nextFrame: [], ready: [] };
-  const bare = { painted: [], nextFrame: [] };
+  const samples = { app: [], bare: [] };
   for (let i = 0; i < runs; i++) {
-    for (const [url, into] of [
-      [appUrl, app],
-      [bareUrl, bare],
-    ]) {
-      const { context, page } = await openPhonePage(browser);
-      try {
-        const { painted, nextFrame, ready } = await loadBoard(page, url, { waitForReady: into === app });
-        into.painted.push(painted);
-        into.nextFrame.push(nextFrame);
-        if (into === app) app.ready.push(ready);
-      } finally {
-        await context.close();
-      }
-    }
+    samples.app.push(await oneLoad(browser, appUrl));
+    samples.bare.push(await oneLoad(browser, bareUrl));
   }
-  const result = {
-    app: {
-      painted: summary(app.painted),
-      nextFrame: summary(app.nextFrame),
-      ready: summary(app.ready),
-      samples: app,
-    },
-    bare: { painted: summary(bare.painted), nextFrame: summary(bare.nextFrame), samples: bare },
-  };
-  result.ratio = result.app.nextFrame.median / result.bare.nextFrame.median;
-  return result;
+  const of = (list, key) => summary(list.map((s) => s[key]));
+  const side = (list) => ({
+    shown: of(list, 'shown'),
+    firstTap: of(list, 'firstTap'),
+    ready: of(list, 'ready'),
+    taps: of(list, 'taps'),
+    samples: list,
+  });
+  return { app: side(samples.app), bare: side(samples.bare) };
 }

@@ -1,23 +1,15 @@
 // Tap: a cell tap's interaction to next paint from the Event Timing API (entries of 16 ms and
 // more; a tap without any entry took less), plus, for every tap, the time from the touch to the
 // end of the next frame and the time spent in the event handlers, measured in the page.
-// Figures are off, and each cell is tapped twice (cover, uncover), so nothing interrupts.
+// Figures are off, and each cell is tapped twice (cover, uncover), so nothing interrupts. The
+// app and the bare page (the floor) take their taps in alternating rounds, a fresh page each.
 import { centreOf, loadBoard, openPhonePage, quantile, sleep, summary } from './lib.mjs';
 
 function installTapProbe() {
   const bench = window.__bench;
+  // The page's Event Timing entries from here on (the loading's own are left behind).
   bench.events = [];
   bench.taps = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      bench.events.push({
-        name: e.name,
-        interactionId: e.interactionId,
-        duration: e.duration,
-        processing: e.processingEnd - e.processingStart,
-      });
-    }
-  }).observe({ type: 'event', durationThreshold: 16 });
   // Handlers' time: from the first listener on the window (capture) to the last (bubble), per type.
   let current;
   const started = {};
@@ -41,10 +33,10 @@ function installTapProbe() {
   }
 }
 
-export async function measureTap(browser, { appUrl, taps }) {
+async function tapSession(browser, url, taps) {
   const { context, page } = await openPhonePage(browser, { figures: false });
   try {
-    await loadBoard(page, appUrl);
+    await loadBoard(page, url);
     await sleep(1000);
     await page.evaluate(installTapProbe);
     const centres = [];
@@ -61,33 +53,62 @@ export async function measureTap(browser, { appUrl, taps }) {
       events: window.__bench.events,
       inPage: window.__bench.taps,
     }));
-    const byInteraction = new Map();
-    for (const e of events) {
-      if (!e.interactionId || !['pointerdown', 'pointerup', 'click'].includes(e.name)) continue;
-      const seen = byInteraction.get(e.interactionId) ?? { duration: 0, processing: 0 };
-      seen.duration = Math.max(seen.duration, e.duration);
-      seen.processing += e.processing;
-      byInteraction.set(e.interactionId, seen);
-    }
-    const slow = [...byInteraction.values()].map((s) => s.duration);
-    // Taps with no entry took under 16 ms: count them as 0 to find the rank, report them as "< 16".
-    const all = [...slow, ...Array(Math.max(0, inPage.length - slow.length)).fill(0)];
-    const p95 = quantile(all, 0.95);
-    const median = quantile(all, 0.5);
-    return {
-      eventTiming: {
-        median: median === 0 ? '< 16' : median,
-        p95: p95 === 0 ? '< 16' : p95,
-        p95Value: p95,
-        runs: inPage.length,
-        tapsWithEntry: slow.length,
-        slowest: Math.max(0, ...slow),
-        processingOfSlow: summary([...byInteraction.values()].map((s) => s.processing)),
-      },
-      nextFrame: summary(inPage.map((t) => t.nextFrame)),
-      processing: summary(inPage.map((t) => t.processing)),
-    };
+    return { events, inPage };
   } finally {
     await context.close();
   }
+}
+
+/** Event Timing and in-page figures of a list of taps. */
+function tapFigures(events, inPage) {
+  const byInteraction = new Map();
+  for (const e of events) {
+    if (!e.interactionId || !['pointerdown', 'pointerup', 'click'].includes(e.name)) continue;
+    const seen = byInteraction.get(e.interactionId) ?? { duration: 0, processing: 0 };
+    seen.duration = Math.max(seen.duration, e.duration);
+    seen.processing += e.processing;
+    byInteraction.set(e.interactionId, seen);
+  }
+  const slow = [...byInteraction.values()].map((s) => s.duration);
+  // Taps with no entry took under 16 ms: count them as 0 to find the rank, report them as "< 16".
+  const all = [...slow, ...Array(Math.max(0, inPage.length - slow.length)).fill(0)];
+  const p95 = quantile(all, 0.95);
+  const median = quantile(all, 0.5);
+  return {
+    eventTiming: {
+      median: median === 0 ? '< 16' : median,
+      p95: p95 === 0 ? '< 16' : p95,
+      medianValue: median,
+      p95Value: p95,
+      runs: inPage.length,
+      tapsWithEntry: slow.length,
+      slowest: Math.max(0, ...slow),
+      processingOfSlow: summary([...byInteraction.values()].map((s) => s.processing)),
+    },
+    nextFrame: summary(inPage.map((t) => t.nextFrame)),
+    processing: summary(inPage.map((t) => t.processing)),
+  };
+}
+
+/** The app's taps and the bare page's, in `rounds` alternating rounds. */
+export async function measureTap(browser, { appUrl, bareUrl, taps, bareTaps, rounds = 4 }) {
+  const app = { events: [], inPage: [] };
+  const bare = { events: [], inPage: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const [url, count, into] of [
+      [appUrl, Math.ceil(taps / rounds), app],
+      [bareUrl, Math.ceil(bareTaps / rounds), bare],
+    ]) {
+      const session = await tapSession(browser, url, count);
+      // Interaction ids count per page: keep each session's apart.
+      into.events.push(
+        ...session.events.map((e) => ({
+          ...e,
+          interactionId: e.interactionId && `${round}:${e.interactionId}`,
+        })),
+      );
+      into.inPage.push(...session.inPage);
+    }
+  }
+  return { app: tapFigures(app.events, app.inPage), bare: tapFigures(bare.events, bare.inPage) };
 }

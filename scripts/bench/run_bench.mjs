@@ -4,13 +4,13 @@
 //
 // BENCH_QUICK=1 runs fewer rounds (for trying the script out, not for the figures).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { writeBarePage } from './bare_page.mjs';
 import { benchBoards, CPU_SLOWDOWN, launchBrowser, PHONE } from './lib.mjs';
 import { measureConfetti } from './measure_confetti.mjs';
 import { measureIdle } from './measure_idle.mjs';
-import { measureMemory } from './measure_memory.mjs';
+import { measureMemory, measureStartHeap } from './measure_memory.mjs';
 import { measureSize } from './measure_size.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measureSwitch } from './measure_switch.mjs';
@@ -23,8 +23,8 @@ const OUT_DIR = `${RESULTS}/dist`;
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const quick = process.env.BENCH_QUICK === '1';
 const ROUNDS = quick
-  ? { start: 3, taps: 20, bareTaps: 10, switches: 12, confetti: 1 }
-  : { start: 12, taps: 120, bareTaps: 40, switches: 48, confetti: 4 };
+  ? { start: 3, taps: 20, bareTaps: 20, tapRounds: 2, switches: 12, confetti: 1, heap: 1 }
+  : { start: 12, taps: 120, bareTaps: 80, tapRounds: 4, switches: 48, confetti: 4, heap: 3 };
 
 function step(label) {
   console.log(`… ${label}`);
@@ -46,166 +46,241 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (share) => `${(share * 100).toFixed(2)} %`;
 const mark = (ok) => (ok === undefined ? '' : ok ? '✓' : '✗');
 
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : Number.NaN);
+const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '–');
+
+/**
+ * One row per figure: the app's median and p95, the floor's (the bare page, measured in the same
+ * run), their ratio, and the target with whether it is met.
+ */
 function tableRows(r) {
   const rows = [];
-  const add = (figure, median, p95, runs, target = '', ok = undefined) =>
-    rows.push([figure, median, p95, String(runs), target, mark(ok)]);
+  const add = ({ figure, app = ['', ''], floor = ['', ''], ratio: r = '', runs, target = '', ok }) =>
+    rows.push([figure, app[0], app[1], floor[0], floor[1], r, String(runs), target, mark(ok)]);
+  const both = (s) => [ms(s.median), ms(s.p95)];
+
   const s = r.start;
-  add(
-    'Start: app, navigation → board-painted mark',
-    ms(s.app.painted.median),
-    ms(s.app.painted.p95),
-    s.app.painted.runs,
-  );
-  add('Start: app, → next frame', ms(s.app.nextFrame.median), ms(s.app.nextFrame.p95), s.app.nextFrame.runs);
-  add(
-    "Start: app, → its own board playable ('board-ready')",
-    ms(s.app.ready.median),
-    ms(s.app.ready.p95),
-    s.app.ready.runs,
-  );
-  add(
-    'Start: bare page, → board-painted mark',
-    ms(s.bare.painted.median),
-    ms(s.bare.painted.p95),
-    s.bare.painted.runs,
-  );
-  add(
-    'Start: bare page, → next frame',
-    ms(s.bare.nextFrame.median),
-    ms(s.bare.nextFrame.p95),
-    s.bare.nextFrame.runs,
-  );
-  add(
-    'Start: app ÷ bare page (next frame, medians)',
-    `${s.ratio.toFixed(2)}×`,
-    '',
-    s.app.nextFrame.runs,
-    '≤ 1.5×',
-    s.ratio <= 1.5,
-  );
-  const t = r.tap;
-  const tapOk = t.eventTiming.p95Value <= 16.7;
-  add(
-    'Tap: interaction to next paint (Event Timing)',
-    ms(t.eventTiming.median),
-    ms(t.eventTiming.p95),
-    t.eventTiming.runs,
-    'p95 ≤ 16.7 ms',
-    tapOk,
-  );
-  add(
-    `Tap: taps with an Event Timing entry ≥ 16 ms (slowest ${ms(t.eventTiming.slowest)})`,
-    String(t.eventTiming.tapsWithEntry),
-    '',
-    t.eventTiming.runs,
-  );
-  add(
-    'Tap: touch → end of next frame (in page)',
-    ms(t.nextFrame.median),
-    ms(t.nextFrame.p95),
-    t.nextFrame.runs,
-  );
-  add(
-    'Tap: event handlers (pointerdown + pointerup + click)',
-    ms(t.processing.median),
-    ms(t.processing.p95),
-    t.processing.runs,
-  );
-  const tb = r.tapBare.eventTiming;
-  add('Tap: bare page, interaction to next paint (floor)', ms(tb.median), ms(tb.p95), tb.runs);
+  const shownRatio = ratio(s.app.shown.median, s.bare.shown.median);
+  add({
+    figure: 'Start: navigation → a whole board presented',
+    app: both(s.app.shown),
+    floor: both(s.bare.shown),
+    ratio: times(shownRatio),
+    runs: s.app.shown.runs,
+  });
+  const tapMedianRatio = ratio(s.app.firstTap.median, s.bare.firstTap.median);
+  const tapP95Ratio = ratio(s.app.firstTap.p95, s.bare.firstTap.p95);
+  add({
+    figure: 'Start: navigation → first tap that covers a card, presented',
+    app: both(s.app.firstTap),
+    floor: both(s.bare.firstTap),
+    ratio: `${times(tapMedianRatio)} (p95 ${times(tapP95Ratio)})`,
+    runs: s.app.firstTap.runs,
+    target: 'median ≤ 1.3×, p95 ≤ 1.5×',
+    ok: tapMedianRatio <= 1.3 && tapP95Ratio <= 1.5,
+  });
+  add({
+    figure: 'Start: taps until one covered the card',
+    app: [String(s.app.taps.median), String(s.app.taps.p95)],
+    floor: [String(s.bare.taps.median), String(s.bare.taps.p95)],
+    runs: s.app.taps.runs,
+  });
+  add({
+    figure: "Start: the app's own board takes taps ('board-ready' mark)",
+    app: both(s.app.ready),
+    runs: s.app.ready.runs,
+  });
+
+  const t = r.tap.app;
+  const tb = r.tap.bare;
+  const presentedP95Ratio = ratio(t.eventTiming.p95Value, tb.eventTiming.p95Value);
+  add({
+    figure: 'Tap: touch → presented frame (Event Timing)',
+    app: [ms(t.eventTiming.median), ms(t.eventTiming.p95)],
+    floor: [ms(tb.eventTiming.median), ms(tb.eventTiming.p95)],
+    ratio: `p95 ${times(presentedP95Ratio)}`,
+    runs: t.eventTiming.runs,
+    target: 'p95 ≤ 1.3×',
+    ok: presentedP95Ratio <= 1.3,
+  });
+  add({
+    figure: `Tap: taps with an Event Timing entry ≥ 16 ms (slowest ${ms(t.eventTiming.slowest)})`,
+    app: [String(t.eventTiming.tapsWithEntry), ''],
+    floor: [String(tb.eventTiming.tapsWithEntry), ''],
+    runs: t.eventTiming.runs,
+  });
+  const handlerMedianRatio = ratio(t.processing.median, tb.processing.median);
+  const handlerP95Ratio = ratio(t.processing.p95, tb.processing.p95);
+  add({
+    figure: 'Tap: event handlers, touch → DOM change (pointerdown + pointerup + click)',
+    app: both(t.processing),
+    floor: both(tb.processing),
+    ratio: `${times(handlerMedianRatio)} (p95 ${times(handlerP95Ratio)})`,
+    runs: t.processing.runs,
+    target: '≤ 1.3×',
+    ok: handlerMedianRatio <= 1.3 && handlerP95Ratio <= 1.3,
+  });
+  add({
+    figure: 'Tap: touch → end of next frame (in page)',
+    app: both(t.nextFrame),
+    floor: both(tb.nextFrame),
+    ratio: times(ratio(t.nextFrame.median, tb.nextFrame.median)),
+    runs: t.nextFrame.runs,
+  });
+
   const w = r.switch;
-  add(
-    'Board switch: tab tap → new board painted',
-    ms(w.median),
-    ms(w.p95),
-    w.runs,
-    'p95 < 50 ms',
-    w.p95 < 50,
-  );
-  add(
-    'Board switch: blank pictures in the first frame',
-    String(w.blankPictures),
-    '',
-    w.runs,
-    '0',
-    w.blankPictures === 0 && w.timedOut === 0,
-  );
+  const switchRatio = ratio(w.p95, tb.eventTiming.p95Value);
+  add({
+    figure: 'Board switch: touch → new board presented (ratio: to the floor tap p95)',
+    app: both(w),
+    floor: ['', ms(tb.eventTiming.p95)],
+    ratio: `p95 ${times(switchRatio)}`,
+    runs: w.runs,
+    target: 'p95 ≤ 2×',
+    ok: switchRatio <= 2,
+  });
+  add({
+    figure: 'Board switch: blank pictures in the first frame',
+    app: [String(w.blankPictures), ''],
+    runs: w.runs,
+    target: '0',
+    ok: w.blankPictures === 0 && w.timedOut === 0,
+  });
+
   const c = r.confetti;
-  add(
-    `Win confetti: frames over 20 ms (${c.longFrames} of ${c.frames}, worst ${ms(c.worstFrame)})`,
-    pct(c.longFrameShare),
-    '',
-    c.runs,
-    '< 1 %',
-    c.longFrameShare < 0.01,
-  );
-  add('Win confetti: long tasks (count, total)', `${c.longTasks}, ${ms(c.longTaskMs)}`, '', c.runs);
+  add({
+    figure: 'Win confetti: the winning tap, touch → presented frame',
+    app: both(c.winningTap),
+    runs: c.runs,
+    target: 'p95 ≤ 50 ms',
+    ok: c.winningTap.p95 <= 50,
+  });
+  add({
+    figure: `Win confetti: frames over 20 ms from the winning touch (${c.longFrames} of ${c.frames}, worst ${ms(c.worstFrame)})`,
+    app: [pct(c.longFrameShare), ''],
+    runs: c.runs,
+    target: '< 1 %',
+    ok: c.longFrameShare < 0.01,
+  });
+  add({
+    figure: 'Win confetti: long tasks (count, total)',
+    app: [`${c.longTasks}, ${ms(c.longTaskMs)}`, ''],
+    runs: c.runs,
+  });
+
   const i = r.idle;
-  add(
-    'Idle: main-thread time per second (script)',
-    `${ms(i.taskMsPerSecond)} (${ms(i.scriptMsPerSecond)})`,
-    '',
-    1,
-    '< 5 ms',
-    i.taskMsPerSecond < 5,
-  );
-  add(
-    `Idle: requestAnimationFrame requests in ${i.windowMs / 1000} s`,
-    String(i.rafRequests),
-    '',
-    1,
-    '0',
-    i.rafRequests === 0,
-  );
+  add({
+    figure: 'Idle: main-thread time per second (script)',
+    app: [`${ms(i.taskMsPerSecond)} (${ms(i.scriptMsPerSecond)})`, ''],
+    runs: 1,
+    target: '< 5 ms',
+    ok: i.taskMsPerSecond < 5,
+  });
+  add({
+    figure: `Idle: requestAnimationFrame requests in ${i.windowMs / 1000} s`,
+    app: [String(i.rafRequests), ''],
+    runs: 1,
+    target: '0',
+    ok: i.rafRequests === 0,
+  });
+
+  const h = r.startHeap;
+  const heapRatio = ratio(h.app, h.bare);
+  add({
+    figure: 'Memory: JS heap after GC, 1 s after start (median)',
+    app: [mb(h.app), ''],
+    floor: [mb(h.bare), ''],
+    ratio: times(heapRatio),
+    runs: h.samples.app.length,
+    target: '≤ 2×',
+    ok: heapRatio <= 2,
+  });
   const m = r.memory;
-  add(
-    `Memory: JS heap after GC, before → after (${m.taps} taps, ${m.switches} switches, ${m.dialogs} dialogs)`,
-    `${mb(m.before)} → ${mb(m.after)}`,
-    '',
-    1,
-  );
-  add(
-    'Memory: heap growth',
-    `${m.growth >= 0 ? '+' : ''}${kb(m.growth)}`,
-    '',
-    1,
-    '< 1 MB',
-    m.growth < 1024 * 1024,
-  );
-  add('Memory: DOM nodes before → after', `${m.nodesBefore} → ${m.nodesAfter}`, '', 1);
+  add({
+    figure: `Memory: JS heap after GC, before → after (${m.taps} taps, ${m.switches} switches, ${m.dialogs} dialogs)`,
+    app: [`${mb(m.before)} → ${mb(m.after)}`, ''],
+    runs: 1,
+  });
+  add({
+    figure: 'Memory: heap growth',
+    app: [`${m.growth >= 0 ? '+' : ''}${kb(m.growth)}`, ''],
+    runs: 1,
+    target: '< 1 MB',
+    ok: m.growth < 1024 * 1024,
+  });
+  add({
+    figure: 'Memory: DOM nodes before → after',
+    app: [`${m.nodesBefore} → ${m.nodesAfter}`, ''],
+    runs: 1,
+  });
+
   const z = r.size;
   const enc = z.encodings.join('/') || 'none';
-  add(
-    `Size: JavaScript transferred (${enc}; raw ${kb(z.jsRawBytes)})`,
-    kb(z.jsBytes),
-    '',
-    1,
-    '< 150 KB',
-    z.jsBytes < 150 * 1024,
-  );
-  add('Size: CSS transferred', kb(z.cssBytes), '', 1);
-  add(
-    `Size: pictures of the first board (${z.firstBoardPictures} files)`,
-    kb(z.firstBoardPictureBytes),
-    '',
-    1,
-  );
-  add(`Size: whole cold load, 3 s after paint (${z.requests} requests)`, kb(z.totalBytes), '', 1);
+  add({
+    figure: `Size: JavaScript sent before the first covering tap (${enc}; ${z.jsBeforeFirstTap.length} files)`,
+    app: [kb(z.jsBeforeFirstTapBytes), ''],
+    floor: [kb(0), ''],
+    runs: 1,
+    target: '≤ 80 KB',
+    ok: z.jsBeforeFirstTapBytes <= 80 * 1024,
+  });
+  add({
+    figure: `Size: JavaScript sent within 3 s of the board (${enc}; raw ${kb(z.jsRawBytes)})`,
+    app: [kb(z.jsBytes), ''],
+    runs: 1,
+  });
+  add({ figure: 'Size: CSS transferred', app: [kb(z.cssBytes), ''], runs: 1 });
+  add({
+    figure: `Size: pictures of the first board (${z.firstBoardPictures} files)`,
+    app: [kb(z.firstBoardPictureBytes), ''],
+    runs: 1,
+  });
+  add({
+    figure: `Size: whole cold load, 3 s after the board (${z.requests} requests)`,
+    app: [kb(z.totalBytes), ''],
+    runs: 1,
+  });
   const p = z.precache;
-  add(
-    'Size: precache total (sw.js manifest)',
-    p ? `${kb(p.raw)} (${p.files} files; ${kb(p.brotli)} br)` : 'n/a',
-    '',
-    p ? 1 : 0,
-  );
+  add({
+    figure: 'Size: precache total (sw.js manifest)',
+    app: [p ? `${kb(p.raw)} (${p.files} files; ${kb(p.brotli)} br)` : 'n/a', ''],
+    runs: p ? 1 : 0,
+  });
   return rows;
 }
 
 function markdownTable(rows) {
-  const head = ['Figure', 'Median', 'p95', 'Runs', 'Target', 'Met'];
+  const head = [
+    'Figure',
+    'App median',
+    'App p95',
+    'Floor median',
+    'Floor p95',
+    'Ratio',
+    'Runs',
+    'Target',
+    'Met',
+  ];
   const line = (cells) => `| ${cells.map((c) => String(c).replaceAll('|', '\\|')).join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+const README = 'README.md';
+const TABLE_START = '<!-- bench:latest -->';
+const TABLE_END = '<!-- /bench:latest -->';
+
+/** Puts the table between the README's two markers (a full run only). */
+function writeIntoReadme(markdown) {
+  const text = readFileSync(README, 'utf8');
+  const from = text.indexOf(TABLE_START);
+  const to = text.indexOf(TABLE_END);
+  if (from < 0 || to < from) {
+    console.log(`No ${TABLE_START} … ${TABLE_END} in ${README}: the table was not written there.`);
+    return;
+  }
+  const updated = `${text.slice(0, from + TABLE_START.length)}\n${markdown.trim()}\n${text.slice(to)}`;
+  writeFileSync(README, updated);
+  console.log(`Written into ${README}.`);
 }
 
 async function main() {
@@ -229,18 +304,16 @@ async function main() {
       server: 'scripts/bench/server.mjs (Brotli 11 / gzip 9 for text, pictures as they are)',
     };
     results.machine = machine;
-    step(`start (${ROUNDS.start} cold loads each of the app and the bare page)`);
-    results.start = await measureStart(browser, {
+    const floorUrl = `${server.origin}${bareUrl}`;
+    step(`start (${ROUNDS.start} cold loads each of the app and the bare page, alternating)`);
+    results.start = await measureStart(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.start });
+    step(`tap (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page, alternating rounds)`);
+    results.tap = await measureTap(browser, {
       appUrl,
-      bareUrl: `${server.origin}${bareUrl}`,
-      runs: ROUNDS.start,
-    });
-    step(`tap (${ROUNDS.taps} taps)`);
-    results.tap = await measureTap(browser, { appUrl, taps: ROUNDS.taps });
-    step('tap on the bare page (the floor for this browser and machine)');
-    results.tapBare = await measureTap(browser, {
-      appUrl: `${server.origin}${bareUrl}`,
-      taps: ROUNDS.bareTaps,
+      bareUrl: floorUrl,
+      taps: ROUNDS.taps,
+      bareTaps: ROUNDS.bareTaps,
+      rounds: ROUNDS.tapRounds,
     });
     step(`board switch (${ROUNDS.switches} switches)`);
     results.switch = await measureSwitch(browser, { appUrl, switches: ROUNDS.switches });
@@ -248,6 +321,8 @@ async function main() {
     results.confetti = await measureConfetti(browser, { appUrl, runs: ROUNDS.confetti });
     step('idle (5 s settle, 5 s window)');
     results.idle = await measureIdle(browser, { appUrl });
+    step('heap after start (the app and the bare page, alternating)');
+    results.startHeap = await measureStartHeap(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.heap });
     step('memory (200 taps, 40 switches, 20 dialogs)');
     results.memory = await measureMemory(browser, { appUrl });
     step('size (one cold load)');
@@ -255,17 +330,23 @@ async function main() {
 
     const rows = tableRows(results);
     const table = markdownTable(rows);
+    results.date = new Date().toISOString();
+    const load = os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ');
     const machineLine =
-      `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.memoryGB} GB, ${machine.os}; ` +
+      `Run ${results.date.slice(0, 16).replace('T', ' ')} UTC. Machine: ${machine.cpu}, ${machine.cores} cores, ` +
+      `${machine.memoryGB} GB, ${machine.os}; load average at the end ${load}; ` +
       `Chromium ${machine.chromium} headless, CPU slowed ${CPU_SLOWDOWN}×; phone ${machine.phone}.`;
     const markdown = `${table}\n\n${machineLine}\n${quick ? '\n(BENCH_QUICK: fewer rounds, not for comparison.)\n' : ''}`;
     console.log(`\n${markdown}`);
     results.table = rows;
     results.quick = quick;
-    results.date = new Date().toISOString();
     writeFileSync(`${RESULTS}/latest.json`, `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(`${RESULTS}/latest.md`, markdown);
     console.log(`Written: ${RESULTS}/latest.md, ${RESULTS}/latest.json`);
+    if (!quick) writeIntoReadme(markdown);
   } finally {
     await browser.close();
     await server.close();

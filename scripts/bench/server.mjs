@@ -1,6 +1,6 @@
 // A small static server for the built app: text files go out compressed (Brotli when the browser
 // asks for it, gzip otherwise), compressed once at start, so the byte counts are what a real
-// host sends. It counts every response body it sends.
+// host sends. It counts every response body it sends, and notes when (wall clock).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
@@ -86,7 +86,15 @@ export async function startServer(root, port) {
     if (encoding !== 'identity') headers['content-encoding'] = encoding;
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
-    sent.push({ url, status: 200, bytes: body.length, rawBytes: file.raw.length, encoding, ext: file.ext });
+    sent.push({
+      url,
+      status: 200,
+      bytes: body.length,
+      rawBytes: file.raw.length,
+      encoding,
+      ext: file.ext,
+      at: Date.now(),
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

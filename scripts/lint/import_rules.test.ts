@@ -35,6 +35,18 @@ const probes: { rule: string; path: string; source: string; isAllowed: boolean }
     isAllowed: true,
   },
   {
+    rule: "the start-up board's entry imports an adapter",
+    path: 'src/start_shell/first_board_shell.ts',
+    source: "import { browserTimers } from '../platform/timers';",
+    isAllowed: true,
+  },
+  {
+    rule: 'another file of the start-up board imports an adapter',
+    path: 'src/start_shell/shell_board.ts',
+    source: "import { browserTimers } from '../platform/timers';",
+    isAllowed: false,
+  },
+  {
     rule: 'a view imports a port',
     path: 'src/screens/loteria_screen/probe.tsx',
     source: "import type { BackButton } from '../../platform/back_button';",

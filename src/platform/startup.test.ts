@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../testing/test_fixtures';
-import { LocalStorageStore } from './key_value_store';
+import { LocalStorageStore } from './local_storage_store';
 import { lockPortrait } from './orientation';
 import { registerService } from './register_service';
 

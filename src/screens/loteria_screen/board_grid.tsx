@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { cardPictureUrl } from './asset_paths';
 import { CardCell } from './card_cell';
+import { COVERED_GREY_MATRIX } from './covered_filter';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { preloadPicturesWhenIdle } from './picture_preloader';
 import { sameItems, useScreen } from './use_screen';
@@ -10,10 +11,7 @@ export const CoveredCardFilter = memo(function CoveredCardFilter() {
   return (
     <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
       <filter id="card-saturation-grey" colorInterpolationFilters="sRGB">
-        <feColorMatrix
-          type="matrix"
-          values="0.3 0.59 0.11 0 0  0.3 0.59 0.11 0 0  0.3 0.59 0.11 0 0  0 0 0 1 0"
-        />
+        <feColorMatrix type="matrix" values={COVERED_GREY_MATRIX} />
       </filter>
     </svg>
   );

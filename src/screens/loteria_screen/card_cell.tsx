@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { cardName } from '../../game/card_names';
 import { cardPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
-import { pulseKeyframes } from './cell_pulse';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import { pulseAnimator } from './pulse_animation';
 import { TokenPicture } from './token_picture';
 import { useScreen } from './use_screen';
 
@@ -37,18 +37,11 @@ export const CardCell = memo(function CardCell({
   useEffect(() => {
     const content = contentRef.current;
     if (!pulse || !content) return;
-    let playing: Animation | undefined;
-    pulse.setListener((run) => {
-      // Each run is a compositor animation: the pulse costs the page no work per frame.
-      playing?.cancel();
-      playing = content.animate(
-        pulseKeyframes(run).map((scale) => ({ transform: `scale(${scale})` })),
-        { duration: run.durationMs, easing: 'linear', fill: run.to === 0 ? 'none' : 'forwards' },
-      );
-    });
+    const animator = pulseAnimator(content);
+    pulse.setListener(animator.play);
     return () => {
       pulse.setListener(undefined);
-      playing?.cancel();
+      animator.stop();
     };
   }, [pulse]);
 

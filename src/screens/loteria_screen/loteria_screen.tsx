@@ -11,6 +11,7 @@ import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
+import { useScreenComposedInSlices, useStartBoardHandOver } from './screen_start';
 import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
 import { TapShield } from './tap_shield';
@@ -102,7 +103,9 @@ export function LoteriaScreen() {
   const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
   usePreloadOverlays(onOverlayCodeReady, promotionCode);
   const isCreated = useScreen(state, (s) => s.isCreated);
-  if (!isCreated) return null;
+  const isComposed = useScreenComposedInSlices(isCreated);
+  useStartBoardHandOver(state, isComposed);
+  if (!isCreated || !isComposed) return null;
   return (
     <main className={styles.screen}>
       <Background state={state} />

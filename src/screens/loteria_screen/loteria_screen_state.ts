@@ -1,4 +1,5 @@
 import { BoardHints } from '../../game/board_hints';
+import { boardInViewAtStart } from '../../game/board_in_view';
 import {
   BOARD_COUNT,
   type Board,
@@ -62,6 +63,16 @@ export interface WinCelebration {
   /** Board number as the player sees it, 1 to 4. */
   board: number;
   serial: number;
+}
+
+/**
+ * The cards a player covered on the start-up board (painted and playable before the screen's code
+ * had arrived): which board it showed, its cards, and per covered cell the token's angle.
+ */
+export interface StartBoardCovers {
+  board: number;
+  cards: readonly string[];
+  covered: readonly { cell: number; tokenAngle: number }[];
 }
 
 /**
@@ -182,10 +193,7 @@ export class _LoteriaScreenState {
     if (this.userPrefs.getAdBaraja()) this.later(0, () => this._mostrarAdTablas());
 
     this.isButtonEnabled = this.userPrefs.getButtonStates() ?? [true, true, true, true];
-    if (this.isButtonEnabled[0] !== true) {
-      const firstInPlay = this.isButtonEnabled.indexOf(true);
-      if (firstInPlay >= 0) this.currentTable = firstInPlay;
-    }
+    this.currentTable = boardInViewAtStart(this.isButtonEnabled);
 
     this._confettiControllerleft = new ConfettiController(2000, this.timers);
     this._confettiControllerright = new ConfettiController(2000, this.timers);
@@ -358,6 +366,30 @@ export class _LoteriaScreenState {
       this.checkWin();
     });
   };
+
+  /**
+   * Takes over the covers made on the start-up board, as if the taps had come here: only when it
+   * showed the board now in view with the same cards. A completed figure is announced as a tap's.
+   */
+  adoptStartBoardCovers(covers: StartBoardCovers): void {
+    if (this.disposed || !this.created) return;
+    const board = this.tables[this.currentTable];
+    const isSameBoard =
+      covers.board === this.currentTable &&
+      covers.cards.length === board.length &&
+      covers.cards.every((card, k) => card === board[k]);
+    const cells = covers.covered.filter(
+      ({ cell }) => Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD,
+    );
+    if (!isSameBoard || cells.length === 0) return;
+    this.setState(() => {
+      for (const { cell, tokenAngle } of cells) {
+        this.markedCells[this.currentTable][cell] = true;
+        if (Number.isFinite(tokenAngle)) this.tokenAngles[cell] = tokenAngle;
+      }
+      this.checkWin();
+    });
+  }
 
   checkWin(): void {
     let isCelebrated = false;

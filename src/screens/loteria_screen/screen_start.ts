@@ -1,0 +1,27 @@
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { takeStartBoardCovers } from '../../start_shell/start_covers';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+
+/**
+ * True once the whole screen may be drawn. The first drawing after creation runs as a transition,
+ * which React composes in short slices: between them the start-up board below keeps taking taps.
+ */
+export function useScreenComposedInSlices(isCreated: boolean): boolean {
+  const [isComposed, setComposed] = useState(false);
+  useEffect(() => {
+    if (isCreated && !isComposed) startTransition(() => setComposed(true));
+  }, [isCreated, isComposed]);
+  return isComposed;
+}
+
+/**
+ * When the screen's own board is first committed (before it is painted), takes over the cards
+ * covered on the start-up board; from then on that board ignores taps.
+ */
+export function useStartBoardHandOver(state: _LoteriaScreenState, isComposed: boolean): void {
+  useLayoutEffect(() => {
+    if (!isComposed) return;
+    const covers = takeStartBoardCovers(document);
+    if (covers) state.adoptStartBoardCovers(covers);
+  }, [state, isComposed]);
+}

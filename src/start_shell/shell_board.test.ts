@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeTimers } from '../testing/fake_timers';
+import { buildShellBoard } from './shell_board';
+import { takeStartBoardCovers } from './start_covers';
+
+const cards = Array.from({ length: 16 }, (_, k) => String(k + 20));
+
+function startUpBoard() {
+  document.body.innerHTML = '<div id="board-shell"></div><div id="root"></div>';
+  const shell = document.getElementById('board-shell')!;
+  const angles = [0.5, 1.5, 2.5];
+  let draw = 0;
+  const pictures = buildShellBoard(
+    shell,
+    { board: 2, cards, token: 'cap' },
+    { rng: () => angles[draw++ % angles.length] / (2 * Math.PI), timers: new FakeTimers(), clock: () => 0 },
+  );
+  const tap = (k: number) =>
+    shell
+      .querySelector<HTMLElement>(`[data-shell-cell="${k}"]`)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  return { shell, pictures, tap };
+}
+
+describe('the start-up board', () => {
+  beforeEach(() => {
+    // jsdom has no Web Animations and decodes no pictures; the calls only need to succeed.
+    HTMLElement.prototype.animate = function animate() {
+      return { cancel() {} } as Animation;
+    };
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
+  });
+
+  it('shows the stored cards through the game picture paths', () => {
+    const { pictures } = startUpBoard();
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual(cards.map((c) => `/assets/images/${c}.png`));
+  });
+
+  it('covers a card with the chosen token at its angle, and a second tap uncovers it', () => {
+    const { shell, tap } = startUpBoard();
+    tap(1);
+    const cell = shell.querySelector('[data-shell-cell="1"]')!;
+    expect(cell.getAttribute('aria-pressed')).toBe('true');
+    const token = cell.querySelector<HTMLImageElement>('.shell-token')!;
+    expect(token.getAttribute('src')).toBe('/assets/tokens/cap.png');
+    expect(token.style.transform).toBe('translate(-50%, -50%) rotate(1.5rad)');
+    expect(cell.querySelector('.shell-picture')!.classList.contains('shell-covered')).toBe(true);
+    tap(1);
+    expect(cell.getAttribute('aria-pressed')).toBe('false');
+    expect(cell.querySelector('.shell-token')).toBeNull();
+    expect(cell.querySelector('.shell-picture')!.classList.contains('shell-covered')).toBe(false);
+  });
+
+  it('hands its covers over once and then ignores taps', () => {
+    const { tap } = startUpBoard();
+    for (const k of [0, 2, 5, 5]) tap(k);
+    expect(takeStartBoardCovers(document)).toEqual({
+      board: 2,
+      cards,
+      covered: [
+        { cell: 0, tokenAngle: 0.5 },
+        { cell: 2, tokenAngle: 2.5 },
+      ],
+    });
+    tap(7);
+    expect(takeStartBoardCovers(document)?.covered.map((c) => c.cell)).toEqual([0, 2]);
+  });
+
+  it('hands nothing over when there is no start-up board', () => {
+    document.body.innerHTML = '<div id="board-shell"></div>';
+    expect(takeStartBoardCovers(document)).toBeUndefined();
+  });
+});

@@ -1,0 +1,121 @@
+import { CELLS_PER_BOARD } from '../game/deck';
+import type { Rng } from '../game/random';
+import type { Timers } from '../platform/timers';
+import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/asset_paths';
+import { PulseController } from '../screens/loteria_screen/cell_pulse';
+import { COVERED_GREY_MATRIX } from '../screens/loteria_screen/covered_filter';
+import { pulseAnimator } from '../screens/loteria_screen/pulse_animation';
+import type { StartBoard } from './start_board';
+import {
+  isHandedOver,
+  SHELL_BOARD_ATTRIBUTE,
+  SHELL_CELL_ATTRIBUTE,
+  TOKEN_ANGLE_ATTRIBUTE,
+} from './start_covers';
+
+const SVG = 'http://www.w3.org/2000/svg';
+const FILTER_ID = 'shell-saturation-grey';
+
+export interface ShellBoardDeps {
+  rng: Rng;
+  timers: Timers;
+  clock: () => number;
+}
+
+/** The grey filter of covered cards, for the start-up board's own pictures. */
+function coveredFilter(document: Document): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', '0');
+  svg.setAttribute('height', '0');
+  svg.style.position = 'absolute';
+  const filter = document.createElementNS(SVG, 'filter');
+  filter.id = FILTER_ID;
+  filter.setAttribute('color-interpolation-filters', 'sRGB');
+  const matrix = document.createElementNS(SVG, 'feColorMatrix');
+  matrix.setAttribute('type', 'matrix');
+  matrix.setAttribute('values', COVERED_GREY_MATRIX);
+  filter.append(matrix);
+  svg.append(filter);
+  return svg;
+}
+
+/**
+ * Builds the start-up board inside `shell`, laid out where the game screen puts its board, and
+ * plays it as the game's board does: a tap pulses the cell and covers or uncovers its card with
+ * the chosen token. It stops taking taps once the game screen has taken its covers over.
+ * Returns the 16 pictures, to know when they are painted.
+ */
+export function buildShellBoard(
+  shell: HTMLElement,
+  start: StartBoard,
+  deps: ShellBoardDeps,
+): HTMLImageElement[] {
+  const document = shell.ownerDocument;
+  const grid = document.createElement('div');
+  grid.className = 'shell-grid';
+  grid.setAttribute(SHELL_BOARD_ATTRIBUTE, String(start.board));
+  const tokenUrl = tokenPictureUrl(start.token);
+  // The token is fetched and decoded now, so the first cover shows it in the frame of its tap.
+  const tokenPicture = new Image();
+  tokenPicture.src = tokenUrl;
+  tokenPicture.decode().catch(() => undefined);
+  const pulses: PulseController[] = [];
+  const pictures = start.cards.slice(0, CELLS_PER_BOARD).map((card, k) => {
+    const cell = document.createElement('div');
+    cell.className = 'shell-cell';
+    cell.setAttribute(SHELL_CELL_ATTRIBUTE, String(k));
+    cell.dataset.card = card;
+    cell.setAttribute('aria-pressed', 'false');
+    cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
+    const content = document.createElement('div');
+    content.className = 'shell-content';
+    const picture = document.createElement('img');
+    picture.className = 'shell-picture';
+    picture.alt = '';
+    picture.draggable = false;
+    const url = cardPictureUrl(card);
+    if (url) picture.src = url;
+    content.append(picture);
+    cell.append(content);
+    grid.append(cell);
+    const pulse = new PulseController(deps.timers, deps.clock);
+    pulse.setListener(pulseAnimator(content).play);
+    pulses.push(pulse);
+    return picture;
+  });
+
+  grid.addEventListener('click', (event) => {
+    const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
+    if (!cell || isHandedOver(shell)) return;
+    const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
+    pulses[k]?.pulse();
+    const isCovered = cell.getAttribute('aria-pressed') !== 'true';
+    cell.setAttribute('aria-pressed', String(isCovered));
+    const content = cell.firstElementChild as HTMLElement;
+    content.firstElementChild?.classList.toggle('shell-covered', isCovered);
+    if (isCovered) {
+      const token = document.createElement('img');
+      token.className = 'shell-token';
+      token.alt = '';
+      token.draggable = false;
+      token.src = tokenUrl;
+      token.style.transform = `translate(-50%, -50%) rotate(${cell.getAttribute(TOKEN_ANGLE_ATTRIBUTE)}rad)`;
+      content.append(token);
+    } else {
+      content.querySelector('.shell-token')?.remove();
+    }
+  });
+
+  const column = document.createElement('div');
+  column.className = 'shell-column';
+  const header = document.createElement('div');
+  header.className = 'shell-header';
+  const slot = document.createElement('div');
+  slot.className = 'shell-slot';
+  slot.append(grid);
+  const controls = document.createElement('div');
+  controls.className = 'shell-controls';
+  column.append(header, slot, controls);
+  shell.append(coveredFilter(document), column);
+  return pictures;
+}
