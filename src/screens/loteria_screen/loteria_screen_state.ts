@@ -1,5 +1,5 @@
 import { BoardHints } from '../../game/board_hints';
-import { boardInViewAtStart } from '../../game/board_in_view';
+import { boardInViewAfterReload, boardInViewAtStart } from '../../game/board_in_view';
 import {
   BOARD_COUNT,
   type Board,
@@ -289,8 +289,11 @@ export class _LoteriaScreenState {
     const kept = this.sessionMarks.read(this.tables);
     if (!kept) return;
     this.markedCells = kept.markedCells;
-    const inView = kept.currentTable;
-    if (this.isButtonEnabled[inView] === true && !this.tableLocked[inView]) this.currentTable = inView;
+    this.currentTable = boardInViewAfterReload(
+      kept.currentTable,
+      this.isButtonEnabled,
+      (board) => this.tableLocked[board] === true,
+    );
   }
 
   /** Whether board i's tab shows the hint dot: in play, unlocked and not in view. */
@@ -354,41 +357,52 @@ export class _LoteriaScreenState {
     this.setState(() => {
       const marks = this.markedCells[this.currentTable];
       marks[k] = !marks[k];
-      if (marks[k]) {
-        this.boardHints.noteCovered(
-          this.tables,
-          this.markedCells,
-          this.currentTable,
-          this.tables[this.currentTable][k],
-          (j) => this.isButtonEnabled[j] === true && !this.tableLocked[j],
-        );
-      }
+      if (marks[k]) this.hintOtherBoards(this.currentTable, k);
       this.checkWin();
     });
   };
 
   /**
-   * Takes over the covers made on the start-up board, as if the taps had come here: only when it
-   * showed the board now in view with the same cards. A completed figure is announced as a tap's.
+   * Takes over the covers of the start-up board, as if its taps had come here: only when it showed
+   * the board now in view with the same cards. It started from the covers kept for the session, so
+   * what it shows at hand-over is the board's whole state. A completed figure is announced, and
+   * the other boards hinted, as for a tap.
    */
   adoptStartBoardCovers(covers: StartBoardCovers): void {
     if (this.disposed || !this.created) return;
-    const board = this.tables[this.currentTable];
+    const b = this.currentTable;
+    const board = this.tables[b];
     const isSameBoard =
-      covers.board === this.currentTable &&
+      covers.board === b &&
       covers.cards.length === board.length &&
       covers.cards.every((card, k) => card === board[k]);
+    if (!isSameBoard) return;
     const cells = covers.covered.filter(
       ({ cell }) => Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD,
     );
-    if (!isSameBoard || cells.length === 0) return;
+    const shown = emptyBoardMarks();
+    for (const { cell } of cells) shown[cell] = true;
+    if (shown.every((isCovered, k) => isCovered === this.markedCells[b][k])) return;
     this.setState(() => {
+      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
+      this.markedCells[b] = shown;
       for (const { cell, tokenAngle } of cells) {
-        this.markedCells[this.currentTable][cell] = true;
         if (Number.isFinite(tokenAngle)) this.tokenAngles[cell] = tokenAngle;
       }
+      for (const k of newlyCovered) this.hintOtherBoards(b, k);
       this.checkWin();
     });
+  }
+
+  /** Cell k of board b was just covered: the other boards in play and unlocked that hold its card get a hint. */
+  private hintOtherBoards(b: number, k: number): void {
+    this.boardHints.noteCovered(
+      this.tables,
+      this.markedCells,
+      b,
+      this.tables[b][k],
+      (j) => this.isButtonEnabled[j] === true && !this.tableLocked[j],
+    );
   }
 
   checkWin(): void {
