@@ -41,7 +41,7 @@ export async function tapCells(page: Page, cells: number[]): Promise<void> {
   for (const k of cells) await cell(page, k).tap();
 }
 
-/** A board tab by number, whatever notes follow its name ("Tabla 2, bloqueada"). */
+/** A board tab by number, whatever notes follow its name ("Tabla 2, bloqueada", "Tabla 3, tiene la carta"). */
 export function boardTab(page: Page, board: number) {
   return page.getByRole('button', { name: new RegExp(`^Tabla ${board + 1}(,|$)`) });
 }

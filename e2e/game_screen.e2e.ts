@@ -22,15 +22,19 @@ test.describe('the game screen', () => {
     await expect(page.getByRole('dialog', { name: 'Limpiar tablas' })).toBeVisible({ timeout: 3000 });
   });
 
-  test('stored boards come back after a reload with no card covered', async ({ page }) => {
+  test('stored boards come back in a new session with no card covered', async ({ page, context }) => {
     const boards = knownBoards();
     await openGame(page, { stored: { table: JSON.stringify(boards) } });
     await expect(cell(page, 0)).toHaveAttribute('data-card', boards[0][0]);
     await cell(page, 3).tap();
-    await page.reload();
-    await expect(cell(page, 0)).toHaveAttribute('data-card', boards[0][0]);
-    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'false');
-    expect(JSON.parse((await storedValue(page, 'table')) ?? '[]')).toEqual(boards);
+    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    await page.close();
+    // A new tab is a new session: same stored boards, nothing covered.
+    const next = await context.newPage();
+    await next.goto('/?ads=none');
+    await expect(cell(next, 0)).toHaveAttribute('data-card', boards[0][0]);
+    await expect(cell(next, 3)).toHaveAttribute('aria-pressed', 'false');
+    expect(JSON.parse((await storedValue(next, 'table')) ?? '[]')).toEqual(boards);
   });
 
   test('a tab switches boards, each with its own marks', async ({ page }) => {

@@ -17,6 +17,7 @@ import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
 import { fetchAssetText } from './platform/asset_reader';
 import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import { debugLog, describeError } from './platform/debug_log';
+import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
   CapacitorPreferencesStore,
   type KeyValueStore,
@@ -27,6 +28,7 @@ import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
 import { registerService } from './platform/register_service';
 import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';
 import { startServiceWorker } from './platform/service_worker';
+import { MemorySessionStore, type SessionStore, WebSessionStore } from './platform/session_store';
 import { browserTimers } from './platform/timers';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
@@ -77,6 +79,18 @@ async function main(): Promise<void> {
     () => new NoAdsSdk(),
   );
 
+  // The web view's session storage serves Android too: it lives as long as the app's activity.
+  const sessionMarks = registerService<SessionStore>(
+    'session storage',
+    () => new WebSessionStore(),
+    () => new MemorySessionStore(),
+  );
+  const haptics = registerService<Haptics>(
+    'haptics',
+    () => (isNative ? new CapacitorHaptics() : new WebVibrationHaptics()),
+    () => new NoHaptics(),
+  );
+
   // Storage the browser refuses still gives a playable game, kept in memory for this run.
   const prefs = UserPrefs.instancia;
   await prefs.initPrefsOrKeepInMemory(store, () => new MemoryKeyValueStore());
@@ -97,6 +111,8 @@ async function main(): Promise<void> {
     clock: () => performance.now(),
     loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
     backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
+    sessionMarks,
+    haptics,
   };
 
   performance.mark('app-render');

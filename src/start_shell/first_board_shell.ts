@@ -7,7 +7,9 @@
  */
 
 import { LocalStorageStore } from '../platform/local_storage_store';
+import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
+import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
 import { buildShellBoard } from './shell_board';
 import { storedStartBoard } from './start_board';
@@ -18,7 +20,8 @@ async function paintStartBoard(): Promise<void> {
   if (!shell) return;
   const prefs = new UserPrefs();
   await prefs.initPrefs(new LocalStorageStore());
-  const start = storedStartBoard(prefs);
+  // After a reload of the same session, the board kept in view with its covers.
+  const start = storedStartBoard(prefs, new SessionMarks(new WebSessionStore()));
   if (!start) return;
   const pictures = buildShellBoard(shell, start, {
     rng: Math.random,

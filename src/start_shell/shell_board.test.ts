@@ -13,7 +13,7 @@ function startUpBoard() {
   let draw = 0;
   const pictures = buildShellBoard(
     shell,
-    { board: 2, cards, token: 'cap' },
+    { board: 2, cards, covered: Array(16).fill(false), token: 'cap' },
     { rng: () => angles[draw++ % angles.length] / (2 * Math.PI), timers: new FakeTimers(), clock: () => 0 },
   );
   const tap = (k: number) =>
@@ -65,6 +65,23 @@ describe('the start-up board', () => {
     });
     tap(7);
     expect(takeStartBoardCovers(document)?.covered.map((c) => c.cell)).toEqual([0, 2]);
+  });
+
+  it('shows the covers kept for the session from the start, and hands them over with its own', () => {
+    document.body.innerHTML = '<div id="board-shell"></div>';
+    const shell = document.getElementById('board-shell')!;
+    const kept = Array.from({ length: 16 }, (_, k) => k === 4 || k === 6);
+    buildShellBoard(
+      shell,
+      { board: 1, cards, covered: kept, token: 'coin' },
+      { rng: () => 0, timers: new FakeTimers(), clock: () => 0 },
+    );
+    const cell = shell.querySelector('[data-shell-cell="4"]')!;
+    expect(cell.getAttribute('aria-pressed')).toBe('true');
+    expect(cell.querySelector('.shell-token')).not.toBeNull();
+    // Uncovering a kept cover there counts as much as covering a new one.
+    shell.querySelector('[data-shell-cell="6"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(takeStartBoardCovers(document)?.covered.map((c) => c.cell)).toEqual([4]);
   });
 
   it('hands nothing over when there is no start-up board', () => {

@@ -84,12 +84,7 @@ export function buildShellBoard(
     return picture;
   });
 
-  grid.addEventListener('click', (event) => {
-    const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
-    if (!cell || isHandedOver(shell)) return;
-    const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
-    pulses[k]?.pulse();
-    const isCovered = cell.getAttribute('aria-pressed') !== 'true';
+  const setCovered = (cell: HTMLElement, isCovered: boolean) => {
     cell.setAttribute('aria-pressed', String(isCovered));
     const content = cell.firstElementChild as HTMLElement;
     content.firstElementChild?.classList.toggle('shell-covered', isCovered);
@@ -104,6 +99,18 @@ export function buildShellBoard(
     } else {
       content.querySelector('.shell-token')?.remove();
     }
+  };
+  // The covers kept through a reload of the same session are there from the first paint.
+  grid.querySelectorAll<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`).forEach((cell, k) => {
+    if (start.covered[k]) setCovered(cell, true);
+  });
+
+  grid.addEventListener('click', (event) => {
+    const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
+    if (!cell || isHandedOver(shell)) return;
+    const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
+    pulses[k]?.pulse();
+    setCovered(cell, cell.getAttribute('aria-pressed') !== 'true');
   });
 
   const column = document.createElement('div');

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MemorySessionStore } from '../platform/session_store';
+import { SessionMarks } from '../providers/session_marks';
 import { openPrefs } from '../testing/test_fixtures';
 import { storedStartBoard } from './start_board';
 
@@ -20,7 +22,25 @@ describe('storedStartBoard', () => {
     },
   ])('shows $label', async ({ stored, expected }) => {
     const { prefs } = await openPrefs(stored);
-    expect(storedStartBoard(prefs)).toEqual({ ...expected, token: 'coin' });
+    expect(storedStartBoard(prefs)).toEqual({ ...expected, covered: Array(16).fill(false), token: 'coin' });
+  });
+
+  it.each<{ label: string; stored: Record<string, string>; board: number }>([
+    { label: 'the board kept in view', stored: { table: boards, tableLock_2: 'false' }, board: 2 },
+    { label: 'the first board when the kept one is locked', stored: { table: boards }, board: 0 },
+    {
+      label: 'the first board in play when the kept one is out of play',
+      stored: { table: boards, tableLock_2: 'false', buttonStates: '[false,true,false,true]' },
+      board: 1,
+    },
+  ])('after a reload of the session shows $label, with its kept covers', async ({ stored, board }) => {
+    const { prefs } = await openPrefs(stored);
+    const kept = [0, 1, 2, 3].map((b) => Array.from({ length: 16 }, (_, k) => k === b));
+    const session = new MemorySessionStore();
+    new SessionMarks(session).keep(prefs.getTable()!, kept, 2);
+    const start = storedStartBoard(prefs, new SessionMarks(session));
+    expect(start?.board).toBe(board);
+    expect(start?.covered).toEqual(kept[board]);
   });
 
   it('uses the chosen token only when its name and position agree', async () => {

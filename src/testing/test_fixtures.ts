@@ -3,9 +3,11 @@ import { TEST_AD_UNIT_IDS } from '../platform/ads/ad_sdk';
 import { NoAdsSdk } from '../platform/ads/no_ads';
 import { setDebugSink } from '../platform/debug_log';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemorySessionStore } from '../platform/session_store';
 import { UserPrefs } from '../providers/user_prefs';
 import type { ScreenDeps } from '../screens/loteria_screen/loteria_screen_state';
 import { FakeTimers } from './fake_timers';
+import { RecordingHaptics } from './recording_haptics';
 
 /** Collects every debug line written during each test of the file; the list is emptied per test. */
 export function captureDebugLog(): string[] {
@@ -33,7 +35,7 @@ export async function openPrefs(
 /**
  * The screen state's collaborators for a test: the given ones, and otherwise no advertising, a
  * launcher that opens nothing, hand-driven timers (which also give the clock), the real random
- * draws and a catalogue that never arrives.
+ * draws, a catalogue that never arrives, a session of its own and haptics that only count.
  */
 export function testScreenDeps(given: Partial<ScreenDeps> & Pick<ScreenDeps, 'prefs'>): ScreenDeps {
   const timers = given.timers ?? new FakeTimers();
@@ -45,6 +47,8 @@ export function testScreenDeps(given: Partial<ScreenDeps> & Pick<ScreenDeps, 'pr
     timers,
     clock: () => (timers instanceof FakeTimers ? timers.now : 0),
     loadCartasAsset: () => new Promise<string>(() => {}),
+    sessionMarks: new MemorySessionStore(),
+    haptics: new RecordingHaptics(),
     ...given,
   };
 }

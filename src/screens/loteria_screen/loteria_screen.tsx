@@ -18,6 +18,7 @@ import { TapShield } from './tap_shield';
 import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
+import { WinAnnouncement } from './win_announcement';
 
 const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
 
@@ -115,6 +116,7 @@ export function LoteriaScreen() {
           <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
           </div>
+          <WinAnnouncement state={state} />
         </div>
         <WinConfettiStrip left={state._confettiControllerleft} right={state._confettiControllerright} />
         <div className={styles.controls}>

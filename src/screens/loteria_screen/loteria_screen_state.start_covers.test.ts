@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../platform/ads/no_ads';
+import { MemorySessionStore } from '../../platform/session_store';
 import { FakeTimers } from '../../testing/fake_timers';
 import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { _LoteriaScreenState, type StartBoardCovers } from './loteria_screen_state';
@@ -7,7 +8,7 @@ import { _LoteriaScreenState, type StartBoardCovers } from './loteria_screen_sta
 const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
-async function playing(stored: Record<string, string> = {}) {
+async function playing(stored: Record<string, string> = {}, sessionMarks = new MemorySessionStore()) {
   const { prefs } = await openPrefs({ adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored });
   const timers = new FakeTimers();
   const state = new _LoteriaScreenState(
@@ -17,6 +18,7 @@ async function playing(stored: Record<string, string> = {}) {
       launcher: { canLaunch: async () => true, launch: async () => true },
       timers,
       loadCartasAsset: async () => '[]',
+      sessionMarks,
     }),
   );
   state.initState();
@@ -103,5 +105,26 @@ describe('covers taken over from the start-up board', () => {
     expect(state.dialogs.map((d) => d.kind)).toEqual(['clearOptions']);
     state.onCellTap(0);
     expect(covered(state)).toEqual([4, 8, 12]);
+  });
+
+  it('takes the start-up board as the whole board: a kept cover uncovered there goes, others hint', async () => {
+    const session = new MemorySessionStore();
+    const first = await playing({}, session);
+    first.state.onCellTap(2);
+    first.state.onCellTap(5);
+    // Reloaded: the start-up board showed covers 2 and 5; the player uncovered 2 and covered 0.
+    const { state } = await playing({ tableLock_3: 'false' }, session);
+    expect(covered(state)).toEqual([2, 5]);
+    state.adoptStartBoardCovers({
+      board: 0,
+      cards: board(0),
+      covered: [
+        { cell: 0, tokenAngle: 2 },
+        { cell: 5, tokenAngle: 1 },
+      ],
+    });
+    expect(covered(state)).toEqual([0, 5]);
+    // Card 1 (cell 0) also stands on board 4.
+    expect(state.isBoardHinted(3)).toBe(true);
   });
 });

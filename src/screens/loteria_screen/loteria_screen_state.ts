@@ -1,4 +1,5 @@
-import { boardInViewAtStart } from '../../game/board_in_view';
+import { BoardHints } from '../../game/board_hints';
+import { boardInViewAfterReload, boardInViewAtStart } from '../../game/board_in_view';
 import {
   BOARD_COUNT,
   type Board,
@@ -13,8 +14,11 @@ import { FREE_TOKENS, type PremiumToken, type TokenName } from '../../game/token
 import type { AdSdk, AdUnitIds, BannerAd, InterstitialAd, RewardedAd } from '../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { debugLog, describeError } from '../../platform/debug_log';
+import type { Haptics } from '../../platform/haptics';
+import type { SessionStore } from '../../platform/session_store';
 import type { Timers } from '../../platform/timers';
 import type { UrlLauncher } from '../../platform/url_launcher';
+import { SessionMarks } from '../../providers/session_marks';
 import type { UserPrefs } from '../../providers/user_prefs';
 import { AdSlots } from './ad_slots';
 import { BACKGROUND_CARD_NUMBERS, type Carta, opaqueColor, parseCartas } from './carta';
@@ -47,6 +51,18 @@ export interface ScreenDeps {
   clock: () => number;
   /** Reads the card catalogue's text. */
   loadCartasAsset: () => Promise<string>;
+  /** Keeps the marks through a reload of the same session. */
+  sessionMarks: SessionStore;
+  /** Buzzes the phone on a win. */
+  haptics: Haptics;
+}
+
+/** The first win of a game, as the screen announces it. `serial` tells one win from the next. */
+export interface WinCelebration {
+  figure: string;
+  /** Board number as the player sees it, 1 to 4. */
+  board: number;
+  serial: number;
 }
 
 /**
@@ -106,6 +122,11 @@ export class _LoteriaScreenState {
   readonly interstitialAdUnitId: string;
   readonly rewardedAdUnitId: string;
 
+  /** The latest first win of a game, for the on-screen and spoken announcement. */
+  winCelebration: WinCelebration | undefined;
+  /** Other boards holding a card just covered, still uncovered there. */
+  readonly boardHints = new BoardHints();
+
   // ---- Dialogs and the settings sheet ----
   private readonly dialogStack = new DialogStack((change) => this.setState(change));
   isSettingsSheetOpen = false;
@@ -123,6 +144,8 @@ export class _LoteriaScreenState {
   private readonly timers: Timers;
   private readonly clock: () => number;
   private readonly loadCartasAssetText: () => Promise<string>;
+  private readonly sessionMarks: SessionMarks;
+  private readonly haptics: Haptics;
 
   constructor(deps: ScreenDeps) {
     this.userPrefs = deps.prefs;
@@ -131,6 +154,8 @@ export class _LoteriaScreenState {
     this.timers = deps.timers;
     this.clock = deps.clock;
     this.loadCartasAssetText = deps.loadCartasAsset;
+    this.sessionMarks = new SessionMarks(deps.sessionMarks);
+    this.haptics = deps.haptics;
     this.bannerAdUnitId = deps.adUnitIds.banner;
     this.interstitialAdUnitId = deps.adUnitIds.interstitial;
     this.rewardedAdUnitId = deps.adUnitIds.rewarded;
@@ -185,6 +210,7 @@ export class _LoteriaScreenState {
     }
 
     this.markedCells = emptyMarks();
+    this.restoreSessionMarks();
     this.tokenAngles = Array.from({ length: CELLS_PER_BOARD }, () => this.rng() * 2 * Math.PI);
     this._controllers = Array.from(
       { length: CELLS_PER_BOARD },
@@ -218,6 +244,7 @@ export class _LoteriaScreenState {
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
+    if (this.created) this.afterChange();
     // The native banner draws over the whole page, so it steps aside for every overlay.
     this.adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen);
     this.redraws.notifyScreen();
@@ -246,6 +273,37 @@ export class _LoteriaScreenState {
       if (!this.disposed) callback();
     }, ms);
     this.pendingTimers.add(handle);
+  }
+
+  /** Every mark and board switch goes through a state change: hints and kept marks follow it. */
+  private afterChange(): void {
+    this.boardHints.settle(this.tables, this.markedCells, this.currentTable);
+    this.sessionMarks.keep(this.tables, this.markedCells, this.currentTable);
+  }
+
+  /**
+   * A reload of the same session brings the marks back, and the board in view while it is still
+   * in play and unlocked. Marks kept for other boards than the stored ones are dropped.
+   */
+  private restoreSessionMarks(): void {
+    const kept = this.sessionMarks.read(this.tables);
+    if (!kept) return;
+    this.markedCells = kept.markedCells;
+    this.currentTable = boardInViewAfterReload(
+      kept.currentTable,
+      this.isButtonEnabled,
+      (board) => this.tableLocked[board] === true,
+    );
+  }
+
+  /** Whether board i's tab shows the hint dot: in play, unlocked and not in view. */
+  isBoardHinted(i: number): boolean {
+    return (
+      i !== this.currentTable &&
+      this.isButtonEnabled[i] === true &&
+      !this.tableLocked[i] &&
+      this.boardHints.has(i)
+    );
   }
 
   /** Runs once the settings sheet has closed: the screen redraws with what the sheet changed. */
@@ -299,41 +357,64 @@ export class _LoteriaScreenState {
     this.setState(() => {
       const marks = this.markedCells[this.currentTable];
       marks[k] = !marks[k];
+      if (marks[k]) this.hintOtherBoards(this.currentTable, k);
       this.checkWin();
     });
   };
 
   /**
-   * Takes over the covers made on the start-up board, as if the taps had come here: only when it
-   * showed the board now in view with the same cards. A completed figure is announced as a tap's.
+   * Takes over the covers of the start-up board, as if its taps had come here: only when it showed
+   * the board now in view with the same cards. It started from the covers kept for the session, so
+   * what it shows at hand-over is the board's whole state. A completed figure is announced, and
+   * the other boards hinted, as for a tap.
    */
   adoptStartBoardCovers(covers: StartBoardCovers): void {
     if (this.disposed || !this.created) return;
-    const board = this.tables[this.currentTable];
+    const b = this.currentTable;
+    const board = this.tables[b];
     const isSameBoard =
-      covers.board === this.currentTable &&
+      covers.board === b &&
       covers.cards.length === board.length &&
       covers.cards.every((card, k) => card === board[k]);
+    if (!isSameBoard) return;
     const cells = covers.covered.filter(
       ({ cell }) => Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD,
     );
-    if (!isSameBoard || cells.length === 0) return;
+    const shown = emptyBoardMarks();
+    for (const { cell } of cells) shown[cell] = true;
+    if (shown.every((isCovered, k) => isCovered === this.markedCells[b][k])) return;
     this.setState(() => {
+      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
+      this.markedCells[b] = shown;
       for (const { cell, tokenAngle } of cells) {
-        this.markedCells[this.currentTable][cell] = true;
         if (Number.isFinite(tokenAngle)) this.tokenAngles[cell] = tokenAngle;
       }
+      for (const k of newlyCovered) this.hintOtherBoards(b, k);
       this.checkWin();
     });
   }
 
+  /** Cell k of board b was just covered: the other boards in play and unlocked that hold its card get a hint. */
+  private hintOtherBoards(b: number, k: number): void {
+    this.boardHints.noteCovered(
+      this.tables,
+      this.markedCells,
+      b,
+      this.tables[b][k],
+      (j) => this.isButtonEnabled[j] === true && !this.tableLocked[j],
+    );
+  }
+
   checkWin(): void {
+    let isCelebrated = false;
     const handleWin = (name: string) => {
       if (!this.winAnnounced) {
         this._confettiControllerleft.play();
         this._confettiControllerright.play();
         this.winAnnounced = true;
         this.later(1000, () => this._showClearOptionsDialog());
+        this.haptics.buzz();
+        isCelebrated = true;
       }
       this.headerText = name;
     };
@@ -342,6 +423,14 @@ export class _LoteriaScreenState {
       (key) => this.userPrefs.getSwitchValue(key) ?? true,
     );
     for (const name of wins) handleWin(name);
+    // Announced with the name the header ends with, the last figure found.
+    if (isCelebrated) {
+      this.winCelebration = {
+        figure: this.headerText,
+        board: this.currentTable + 1,
+        serial: (this.winCelebration?.serial ?? 0) + 1,
+      };
+    }
   }
 
   // ---- Board tabs ----

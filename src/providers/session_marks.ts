@@ -1,0 +1,83 @@
+import { BOARD_COUNT, type Board, CELLS_PER_BOARD } from '../game/deck';
+import type { SessionStore } from '../platform/session_store';
+
+/** What a reload of the same session brings back. */
+export interface KeptMarks {
+  markedCells: boolean[][];
+  currentTable: number;
+}
+
+/** The kept value: the boards the marks were made on, one "0"/"1" text per board, the board in view. */
+interface KeptValue {
+  boards: Board[];
+  marks: string[];
+  inView: number;
+}
+
+const MARK_TEXT = /^[01]{16}$/;
+
+function encode(tables: readonly Board[], markedCells: readonly boolean[][], currentTable: number): string {
+  const value: KeptValue = {
+    boards: tables.map((board) => [...board]),
+    marks: markedCells.map((marks) => marks.map((isCovered) => (isCovered ? '1' : '0')).join('')),
+    inView: currentTable,
+  };
+  return JSON.stringify(value);
+}
+
+function sameBoards(kept: unknown, tables: readonly Board[]): boolean {
+  return (
+    Array.isArray(kept) &&
+    kept.length === tables.length &&
+    kept.every(
+      (board, i) =>
+        Array.isArray(board) &&
+        board.length === tables[i].length &&
+        board.every((card, k) => card === tables[i][k]),
+    )
+  );
+}
+
+/**
+ * The marks of all four boards and the board in view, kept for the running session so that a
+ * reload does not wipe a game. A kept value is outside input: one that does not decode to its
+ * shape, or was made on other boards than the ones now stored, reads as nothing kept.
+ */
+export class SessionMarks {
+  private lastWritten: string | null = null;
+
+  constructor(private readonly store: SessionStore) {}
+
+  /** The kept marks, when they were made on exactly these boards. */
+  read(tables: readonly Board[]): KeptMarks | undefined {
+    const text = this.store.read();
+    if (text === null) return undefined;
+    let value: Partial<KeptValue>;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { boards, marks, inView } = value;
+    if (tables.length !== BOARD_COUNT || !sameBoards(boards, tables)) return undefined;
+    if (!Array.isArray(marks) || marks.length !== BOARD_COUNT) return undefined;
+    if (!marks.every((text) => typeof text === 'string' && MARK_TEXT.test(text))) return undefined;
+    if (!Number.isInteger(inView) || (inView as number) < 0 || (inView as number) >= BOARD_COUNT) {
+      return undefined;
+    }
+    this.lastWritten = text;
+    return {
+      markedCells: marks.map((text) => Array.from({ length: CELLS_PER_BOARD }, (_, k) => text[k] === '1')),
+      currentTable: inView as number,
+    };
+  }
+
+  /** Keeps the current marks and board in view; writes only when they changed. */
+  keep(tables: readonly Board[], markedCells: readonly boolean[][], currentTable: number): void {
+    const text = encode(tables, markedCells, currentTable);
+    if (text === this.lastWritten) return;
+    this.lastWritten = text;
+    this.store.write(text);
+  }
+}
