@@ -2,6 +2,7 @@ import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
 import { ConfettiEmitter, createConfettiFire, type EmitterSettings } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
+import { afterNextFrame } from './after_frame';
 
 /**
  * canvas-confetti's units for a launch force of 80–100, gravity 0.1 and drag 0.05 in the
@@ -39,14 +40,20 @@ export function ConfettiCanvas({ sources, zIndex }: { sources: readonly Confetti
   sourcesRef.current = sources;
   const [isActive, setIsActive] = useState(() => sources.some((source) => source.controller.isPlaying));
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  // A canvas keeps its controllers for its whole life (they belong to the screen state).
+  // A canvas keeps its controllers for its whole life (they belong to the screen state). The
+  // canvas and the first burst come in the frame after the one that shows what started them (the
+  // winning tap's cover), so that frame carries no more than the tap.
   useEffect(() => {
+    let cancelActivation = () => {};
     const unsubscribe = sourcesRef.current.map(({ controller }) =>
       controller.subscribe((state) => {
-        if (state === 'playing') setIsActive(true);
+        if (state !== 'playing') return;
+        cancelActivation();
+        cancelActivation = afterNextFrame(() => setIsActive(true));
       }),
     );
     return () => {
+      cancelActivation();
       for (const stop of unsubscribe) stop();
     };
   }, []);

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useValueAfterNextFrame } from './after_frame';
 import type { _LoteriaScreenState, WinCelebration } from './loteria_screen_state';
 import { useScreen } from './use_screen';
 import styles from './win_announcement.module.css';
@@ -18,7 +19,9 @@ const FLAG_COUNT = 9;
  * whether the header shows the title or the banner.
  */
 export const WinAnnouncement = memo(function WinAnnouncement({ state }: { state: _LoteriaScreenState }) {
-  return <WinAnnouncementView celebration={useScreen(state, (s) => s.winCelebration)} />;
+  // The winning tap's own frame shows the cover; the announcement follows in the next one.
+  const celebration = useValueAfterNextFrame(useScreen(state, (s) => s.winCelebration));
+  return <WinAnnouncementView celebration={celebration} />;
 });
 
 /** The announcement of one win, or nothing once its fade has ended. */

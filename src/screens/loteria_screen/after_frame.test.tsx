@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame, useValueAfterNextFrame } from './after_frame';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** Frames run only when the test says a frame is made; tasks run with the fake timers. */
+let frameCallbacks: FrameRequestCallback[] = [];
+const makeFrame = () => {
+  const due = frameCallbacks;
+  frameCallbacks = [];
+  for (const callback of due) callback(performance.now());
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+    frameCallbacks[handle - 1] = () => {};
+  });
+});
+
+afterEach(() => {
+  frameCallbacks = [];
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('afterNextFrame', () => {
+  it.each([
+    { name: 'runs after the frame and the task that follows it', cancelAt: 'never', runs: true },
+    { name: 'never runs when cancelled before the frame', cancelAt: 'before frame', runs: false },
+    {
+      name: 'never runs when cancelled between the frame and its task',
+      cancelAt: 'after frame',
+      runs: false,
+    },
+  ])('$name', ({ cancelAt, runs }) => {
+    const callback = vi.fn();
+    const cancel = afterNextFrame(callback);
+    vi.runAllTimers();
+    expect(callback).not.toHaveBeenCalled();
+    if (cancelAt === 'before frame') cancel();
+    makeFrame();
+    expect(callback).not.toHaveBeenCalled();
+    if (cancelAt === 'after frame') cancel();
+    vi.runAllTimers();
+    expect(callback).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+});
+
+/** What the probe showed at each render. */
+const shown: string[] = [];
+function Probe({ value }: { value: string }) {
+  shown.push(useValueAfterNextFrame(value));
+  return null;
+}
+
+describe('useValueAfterNextFrame', () => {
+  it('shows each new value one frame late, and the latest of quick changes', async () => {
+    shown.length = 0;
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(<Probe value="a" />));
+    await act(async () => root.render(<Probe value="b" />));
+    expect(shown.at(-1)).toBe('a');
+    await act(async () => root.render(<Probe value="c" />));
+    await act(async () => {
+      makeFrame();
+      vi.runAllTimers();
+    });
+    expect(shown.at(-1)).toBe('c');
+    expect(shown).not.toContain('b');
+    await act(async () => root.unmount());
+  });
+});
