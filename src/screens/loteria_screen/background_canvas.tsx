@@ -20,6 +20,11 @@ function paintCanvas(canvas: HTMLCanvasElement, width: number, height: number, p
   // Null too where the canvas already gave out a 2D context: a canvas keeps its first kind.
   const bitmapTarget = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
   if (bitmapTarget) {
+    // An empty canvas has no bitmap to hand over; it shows nothing, as a 0 × 0 2D canvas does.
+    if (width === 0 || height === 0) {
+      bitmapTarget.transferFromImageBitmap(null);
+      return true;
+    }
     const offscreen = new OffscreenCanvas(width, height);
     const ctx = offscreen.getContext('2d');
     if (!ctx) return false;
