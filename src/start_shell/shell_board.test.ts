@@ -27,7 +27,7 @@ describe('the start-up board', () => {
   beforeEach(() => {
     // jsdom has no Web Animations and decodes no pictures; the calls only need to succeed.
     HTMLElement.prototype.animate = function animate() {
-      return { cancel() {} } as Animation;
+      return { cancel() {}, play() {} } as Animation;
     };
     HTMLImageElement.prototype.decode = () => Promise.resolve();
   });
