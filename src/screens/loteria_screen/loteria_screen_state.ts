@@ -401,13 +401,20 @@ export class _LoteriaScreenState {
     );
     const shown = emptyBoardMarks();
     for (const { cell } of cells) shown[cell] = true;
-    if (shown.every((isCovered, k) => isCovered === this.markedCells[b][k])) return;
+    const isSameCovers = shown.every((isCovered, k) => isCovered === this.markedCells[b][k]);
+    // Covers kept through a reload are on the start-up board too: its tokens keep their angles
+    // rather than turning when this screen's board replaces it.
+    const takesAngles = cells.some(
+      ({ cell, tokenAngle }) => Number.isFinite(tokenAngle) && this.tokenAngles[cell] !== tokenAngle,
+    );
+    if (isSameCovers && !takesAngles) return;
     this.setState(() => {
-      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
-      this.markedCells[b] = shown;
       for (const { cell, tokenAngle } of cells) {
         if (Number.isFinite(tokenAngle)) this.tokenAngles[cell] = tokenAngle;
       }
+      if (isSameCovers) return;
+      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
+      this.markedCells[b] = shown;
       for (const k of newlyCovered) this.hintOtherBoards(b, k);
       this.checkWin();
     });
