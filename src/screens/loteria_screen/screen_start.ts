@@ -19,9 +19,16 @@ export function useScreenComposedInSlices(isCreated: boolean): boolean {
  * covered on the start-up board; from then on that board ignores taps.
  */
 export function useStartBoardHandOver(state: _LoteriaScreenState, isComposed: boolean): void {
+  const [, setHandedOver] = useState(false);
   useLayoutEffect(() => {
     if (!isComposed) return;
     const covers = takeStartBoardCovers(document);
-    if (covers) state.adoptStartBoardCovers(covers);
+    if (!covers) return;
+    state.adoptStartBoardCovers(covers);
+    // The views of a screen composed as a transition subscribe to the state only in their passive
+    // effects, which would run after the first paint: the covers just taken would be missing from
+    // that frame. An update from a layout effect is drawn before the paint, and React runs the
+    // pending passive effects first, so every view reads the covers in time.
+    setHandedOver(true);
   }, [state, isComposed]);
 }
