@@ -32,3 +32,25 @@ export function useStartBoardHandOver(state: _LoteriaScreenState, isComposed: bo
     setHandedOver(true);
   }, [state, isComposed]);
 }
+
+/**
+ * True once `work` has settled, or `waitMs` after the first drawing when it is that slow; at once
+ * when there is nothing to wait for.
+ */
+export function useSettledWithin(work: Promise<unknown> | undefined, waitMs: number): boolean {
+  const [isSettled, setSettled] = useState(work === undefined);
+  useEffect(() => {
+    if (isSettled || !work) return;
+    let isCurrent = true;
+    const settle = () => {
+      if (isCurrent) setSettled(true);
+    };
+    const timer = setTimeout(settle, waitMs);
+    work.then(settle, settle);
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
+  }, [work, waitMs, isSettled]);
+  return isSettled;
+}
