@@ -90,6 +90,19 @@ test.describe('dialogs open on time the first time', () => {
   });
 });
 
+/**
+ * A first visit whose connection drops for one piece of code. The block is laid on the whole
+ * browser context, so the service worker's own fetches fail too: otherwise it precaches the code
+ * and, once it controls the page, answers the page's request from its cache, out of reach of a
+ * page-level route.
+ */
+async function blockCode(page: Page, chunk: string): Promise<{ unblock: () => Promise<void> }> {
+  const blocked = new RegExp(`/bundle/${chunk}-[^/]*\\.js$`);
+  const context = page.context();
+  await context.route(blocked, (route) => route.abort('internetdisconnected'));
+  return { unblock: () => context.unroute(blocked) };
+}
+
 test.describe('code that cannot be loaded', () => {
   for (const { what, chunk, open, shows } of [
     {
@@ -112,8 +125,7 @@ test.describe('code that cannot be loaded', () => {
     },
   ]) {
     test(`${what}: a message with "Reintentar" stands in, the boards stay`, async ({ page }) => {
-      const blocked = new RegExp(`/bundle/${chunk}-[^/]*\\.js$`);
-      await page.route(blocked, (route) => route.abort('internetdisconnected'));
+      const connection = await blockCode(page, chunk);
       await openGame(page);
       await open(page);
       const failure = page.getByRole('alertdialog', { name: 'No se pudo abrir esta ventana' });
@@ -122,7 +134,7 @@ test.describe('code that cannot be loaded', () => {
       await expect(page.getByRole('button', { name: 'Limpiar tablas', exact: true })).toBeAttached();
 
       // Back on line, "Reintentar" brings up what was asked for.
-      await page.unroute(blocked);
+      await connection.unblock();
       await failure.getByRole('button', { name: 'Reintentar' }).tap();
       await expect(page.getByRole('dialog', { name: shows })).toBeVisible();
       await expect(failure).toHaveCount(0);
@@ -130,9 +142,7 @@ test.describe('code that cannot be loaded', () => {
   }
 
   test('"Cerrar" gives up and leaves the game as it was', async ({ page }) => {
-    await page.route(/\/bundle\/regenerate_dialog-[^/]*\.js$/, (route) =>
-      route.abort('internetdisconnected'),
-    );
+    await blockCode(page, 'regenerate_dialog');
     await openGame(page);
     await cell(page, 2).tap();
     await page.getByRole('button', { name: 'Generar tabla', exact: true }).tap();

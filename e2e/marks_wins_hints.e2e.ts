@@ -64,3 +64,27 @@ test('a covered card puts a dot on the other boards holding it, not on a locked 
   );
   await expect(boardTab(page, 3)).toHaveAttribute('data-hint', 'true');
 });
+
+test('a reload during a win keeps its figure in the header and the hints, and celebrates it only once', async ({
+  page,
+}) => {
+  // Board i holds cards 1–16 shifted by 5 × i: cards 6–8 of the row also stand on board 2.
+  const boards = [0, 1, 2, 3].map((i) => Array.from({ length: 16 }, (_, k) => String(k + 5 * i + 1)));
+  await openGame(page, { stored: { table: JSON.stringify(boards), ...unlocked } });
+  await tapCells(page, [4, 5, 6, 7]);
+  await expect(page.getByTestId('win-announcement')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('header-title')).toHaveText('Horizontal');
+  for (const [board, hint] of [
+    [1, 'true'],
+    [2, 'false'],
+  ] as const) {
+    await expect(boardTab(page, board)).toHaveAttribute('data-hint', hint);
+  }
+  await cell(page, 15).tap();
+  await expect(cell(page, 15)).toHaveAttribute('aria-pressed', 'true');
+  // The clear offer would follow a celebration within a second.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('win-announcement')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Limpiar tablas' })).toHaveCount(0);
+});

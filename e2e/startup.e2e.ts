@@ -82,6 +82,29 @@ test.describe('start-up', () => {
     await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test("the game's board shows the start-up board's covers from its first frame", async ({ page }) => {
+    // Each frame, just before it is drawn: what the game's cell 3 says, while it exists.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cell3Frames: string[] }).cell3Frames = seen;
+      const record = () => {
+        const shown = document.querySelector('[data-cell="3"]')?.getAttribute('aria-pressed');
+        if (shown) seen.push(shown);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    const app = await holdAppCode(page);
+    await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });
+    await shellCell(page, 3).tap();
+    app.release();
+    await expect(page.locator('#board-shell')).toHaveCount(0);
+    await expect(cell(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    const frames = await page.evaluate(() => (window as unknown as { cell3Frames: string[] }).cell3Frames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((shown) => shown !== 'true')).toEqual([]);
+  });
+
   test('a figure completed on the start-up board is announced once the game takes over', async ({ page }) => {
     const app = await holdAppCode(page);
     await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });

@@ -62,4 +62,17 @@ export class BoardHints {
   has(board: number): boolean {
     return this.cards[board].size > 0;
   }
+
+  /** Per board, the cards it is hinted for: what a reload of the same session brings back. */
+  list(): string[][] {
+    return this.cards.map((cards) => [...cards]);
+  }
+
+  /** Takes back hints listed by `list`; `settle` then drops any that no longer hold. */
+  restore(listed: readonly (readonly string[])[]): void {
+    this.cards.forEach((cards, j) => {
+      cards.clear();
+      for (const card of listed[j] ?? []) cards.add(card);
+    });
+  }
 }

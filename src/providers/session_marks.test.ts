@@ -22,8 +22,9 @@ describe('SessionMarks', () => {
       [2, 15],
       [3, 7],
     ]);
-    new SessionMarks(store).keep(boards, marks, 2);
-    expect(new SessionMarks(store).read(boards)).toEqual({ markedCells: marks, currentTable: 2 });
+    const hints = [[], ['1'], [], ['1', '27']];
+    new SessionMarks(store).keep(boards, marks, 2, hints);
+    expect(new SessionMarks(store).read(boards)).toEqual({ markedCells: marks, currentTable: 2, hints });
   });
 
   it('writes only when the marks or the board in view changed', () => {
@@ -63,5 +64,17 @@ describe('SessionMarks', () => {
     { case: 'board in view as text', text: keptValue({ inView: '1' }) },
   ])('reads $case as nothing kept', ({ text }) => {
     expect(new SessionMarks(new MemorySessionStore(text)).read(boards)).toBeUndefined();
+  });
+
+  it.each([
+    { case: 'no hints (kept before hints were)', hints: undefined },
+    { case: 'three hint lists', hints: [[], [], []] },
+    { case: 'a hint that is not text', hints: [[1], [], [], []] },
+    { case: 'hints as text', hints: '1' },
+  ])('keeps the marks and reads $case as no hints', ({ hints }) => {
+    const marks = ['1'.repeat(16), ...Array(3).fill('0'.repeat(16))];
+    const kept = new SessionMarks(new MemorySessionStore(keptValue({ marks, hints }))).read(boards);
+    expect(kept?.markedCells[0].every(Boolean)).toBe(true);
+    expect(kept?.hints).toEqual([[], [], [], []]);
   });
 });

@@ -5,22 +5,34 @@ import type { SessionStore } from '../platform/session_store';
 export interface KeptMarks {
   markedCells: boolean[][];
   currentTable: number;
+  /** Per board, the cards its tab was hinted for. */
+  hints: string[][];
 }
 
-/** The kept value: the boards the marks were made on, one "0"/"1" text per board, the board in view. */
+/**
+ * The kept value: the boards the marks were made on, one "0"/"1" text per board, the board in
+ * view, and per board the cards its tab is hinted for (absent in values kept before hints were).
+ */
 interface KeptValue {
   boards: Board[];
   marks: string[];
   inView: number;
+  hints?: string[][];
 }
 
 const MARK_TEXT = /^[01]{16}$/;
 
-function encode(tables: readonly Board[], markedCells: readonly boolean[][], currentTable: number): string {
+function encode(
+  tables: readonly Board[],
+  markedCells: readonly boolean[][],
+  currentTable: number,
+  hints: readonly (readonly string[])[],
+): string {
   const value: KeptValue = {
     boards: tables.map((board) => [...board]),
     marks: markedCells.map((marks) => marks.map((isCovered) => (isCovered ? '1' : '0')).join('')),
     inView: currentTable,
+    hints: hints.map((cards) => [...cards]),
   };
   return JSON.stringify(value);
 }
@@ -36,6 +48,19 @@ function sameBoards(kept: unknown, tables: readonly Board[]): boolean {
         board.every((card, k) => card === tables[i][k]),
     )
   );
+}
+
+/** Kept hints of the right shape, or none: a hint alone is never worth dropping the marks for. */
+function decodeHints(kept: unknown): string[][] {
+  const isList =
+    Array.isArray(kept) &&
+    kept.length === BOARD_COUNT &&
+    kept.every((cards) => Array.isArray(cards) && cards.every((card) => typeof card === 'string'));
+  return isList ? kept.map((cards: string[]) => [...cards]) : noHints();
+}
+
+function noHints(): string[][] {
+  return Array.from({ length: BOARD_COUNT }, () => []);
 }
 
 /**
@@ -59,7 +84,7 @@ export class SessionMarks {
       return undefined;
     }
     if (typeof value !== 'object' || value === null) return undefined;
-    const { boards, marks, inView } = value;
+    const { boards, marks, inView, hints } = value;
     if (tables.length !== BOARD_COUNT || !sameBoards(boards, tables)) return undefined;
     if (!Array.isArray(marks) || marks.length !== BOARD_COUNT) return undefined;
     if (!marks.every((text) => typeof text === 'string' && MARK_TEXT.test(text))) return undefined;
@@ -70,12 +95,18 @@ export class SessionMarks {
     return {
       markedCells: marks.map((text) => Array.from({ length: CELLS_PER_BOARD }, (_, k) => text[k] === '1')),
       currentTable: inView as number,
+      hints: decodeHints(hints),
     };
   }
 
-  /** Keeps the current marks and board in view; writes only when they changed. */
-  keep(tables: readonly Board[], markedCells: readonly boolean[][], currentTable: number): void {
-    const text = encode(tables, markedCells, currentTable);
+  /** Keeps the current marks, board in view and hints; writes only when they changed. */
+  keep(
+    tables: readonly Board[],
+    markedCells: readonly boolean[][],
+    currentTable: number,
+    hints: readonly (readonly string[])[] = noHints(),
+  ): void {
+    const text = encode(tables, markedCells, currentTable, hints);
     if (text === this.lastWritten) return;
     this.lastWritten = text;
     this.store.write(text);

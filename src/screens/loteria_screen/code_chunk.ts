@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 /**
@@ -50,8 +50,14 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>): ChunkStatus<T> & { retry: 
   const [failedAttempt, setFailedAttempt] = useState(-1);
   const [, setArrived] = useState<T | undefined>(undefined);
   const value = chunk.loaded;
+  const isDrawn = value !== undefined;
+  // Code that arrived between drawing this view without it and showing that drawing (the first
+  // screen is drawn in slices) is drawn before the frame is painted, not at some later redraw.
+  useLayoutEffect(() => {
+    if (!isDrawn && chunk.loaded !== undefined) setArrived(() => chunk.loaded);
+  }, [chunk, isDrawn]);
   useEffect(() => {
-    if (chunk.loaded !== undefined) return;
+    if (isDrawn || chunk.loaded !== undefined) return;
     let isCurrent = true;
     chunk.load().then(
       (arrived) => {
@@ -65,7 +71,7 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>): ChunkStatus<T> & { retry: 
     return () => {
       isCurrent = false;
     };
-  }, [chunk, attempt]);
+  }, [chunk, attempt, isDrawn]);
   const retry = () => setAttempt((n) => n + 1);
   if (value !== undefined) return { value, hasFailed: false, retry };
   return { value: undefined, hasFailed: failedAttempt === attempt, retry };

@@ -11,7 +11,7 @@ import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
-import { useScreenComposedInSlices, useStartBoardHandOver } from './screen_start';
+import { useScreenComposedInSlices, useSettledWithin, useStartBoardHandOver } from './screen_start';
 import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
 import { TapShield } from './tap_shield';
@@ -19,6 +19,9 @@ import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 import { WinAnnouncement } from './win_announcement';
+
+/** The longest the first drawing of the screen waits for the promotion's code. */
+const PROMOTION_CODE_WAIT_MS = 1000;
 
 const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
 
@@ -103,7 +106,10 @@ export function LoteriaScreen() {
   const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
   usePreloadOverlays(onOverlayCodeReady, promotionCode);
   const isCreated = useScreen(state, (s) => s.isCreated);
-  const isComposed = useScreenComposedInSlices(isCreated);
+  // The screen is drawn once the promotion's code is in, so the two come on the same frame; the
+  // start-up board keeps taking taps meanwhile. A network that slow is not waited on for long.
+  const isPromotionCodeIn = useSettledWithin(promotionCode, PROMOTION_CODE_WAIT_MS);
+  const isComposed = useScreenComposedInSlices(isCreated && isPromotionCodeIn);
   useStartBoardHandOver(state, isComposed);
   if (!isCreated || !isComposed) return null;
   return (

@@ -134,4 +134,38 @@ describe('marks through a reload of the same session', () => {
       expect(reloaded.state.currentTable).toBe(inView);
     },
   );
+
+  it('a reload during a win names the figure again and does not celebrate it twice', async () => {
+    const session = new MemorySessionStore();
+    const first = await load(session);
+    for (const k of [4, 5, 6, 7]) first.state.onCellTap(k);
+    expect(first.state.winCelebration?.figure).toBe('Horizontal');
+    first.state.dispose();
+
+    const reloaded = await load(session);
+    expect(reloaded.state.headerText).toBe('Horizontal');
+    reloaded.state.onCellTap(15);
+    expect(reloaded.state.winCelebration).toBeUndefined();
+    // Clearing starts a new game, whose first win is celebrated.
+    reloaded.state._showClearOptionsDialog();
+    reloaded.state.clearAllTables(reloaded.state.dialogs.at(-1) as ClearOptionsDialog);
+    for (const k of [0, 1, 2, 3]) reloaded.state.onCellTap(k);
+    expect(reloaded.state.winCelebration?.figure).toBe('Horizontal');
+  });
+
+  it('a reload keeps the hint on a board not yet opened, and not on one opened since', async () => {
+    // Card 1 stands on the first board (cell 0) and on the second and fourth (cell 15).
+    const holdingCardOne = [...board(16).slice(0, 15), '1'];
+    const boards = [board(0), holdingCardOne, board(32), holdingCardOne];
+    const session = new MemorySessionStore();
+    const first = await load(session, { table: JSON.stringify(boards) });
+    first.state.onCellTap(0);
+    await first.state.onBoardTabPressed(1);
+    await first.state.onBoardTabPressed(0);
+    expect([1, 2, 3].map((b) => first.state.isBoardHinted(b))).toEqual([false, false, true]);
+    first.state.dispose();
+
+    const reloaded = await load(session, { table: JSON.stringify(boards) });
+    expect([1, 2, 3].map((b) => reloaded.state.isBoardHinted(b))).toEqual([false, false, true]);
+  });
 });

@@ -127,4 +127,23 @@ describe('covers taken over from the start-up board', () => {
     // Card 1 (cell 0) also stands on board 4.
     expect(state.isBoardHinted(3)).toBe(true);
   });
+
+  it('after a reload with no tap on the start-up board, keeps its token angles and the kept covers', async () => {
+    const session = new MemorySessionStore();
+    const first = await playing({}, session);
+    first.state.onCellTap(2);
+    first.state.onCellTap(5);
+    const { state } = await playing({}, session);
+    state.adoptStartBoardCovers({
+      board: 0,
+      cards: board(0),
+      covered: [
+        { cell: 2, tokenAngle: 0.5 },
+        { cell: 5, tokenAngle: 3 },
+      ],
+    });
+    expect(covered(state)).toEqual([2, 5]);
+    expect([state.tokenAngles[2], state.tokenAngles[5]]).toEqual([0.5, 3]);
+    expect(state._confettiControllerleft.isPlaying).toBe(false);
+  });
 });

@@ -8,7 +8,7 @@ import {
   emptyBoardMarks,
   emptyMarks,
 } from '../../game/deck';
-import { findWins } from '../../game/figures';
+import { type FigureKey, findWins } from '../../game/figures';
 import { type Rng, randomInt } from '../../game/random';
 import { FREE_TOKENS, type PremiumToken, type TokenName } from '../../game/tokens';
 import type { AdSdk, AdUnitIds, BannerAd, InterstitialAd, RewardedAd } from '../../platform/ads/ad_sdk';
@@ -278,12 +278,14 @@ export class _LoteriaScreenState {
   /** Every mark and board switch goes through a state change: hints and kept marks follow it. */
   private afterChange(): void {
     this.boardHints.settle(this.tables, this.markedCells, this.currentTable);
-    this.sessionMarks.keep(this.tables, this.markedCells, this.currentTable);
+    this.sessionMarks.keep(this.tables, this.markedCells, this.currentTable, this.boardHints.list());
   }
 
   /**
-   * A reload of the same session brings the marks back, and the board in view while it is still
-   * in play and unlocked. Marks kept for other boards than the stored ones are dropped.
+   * A reload of the same session brings the marks and the tabs' hints back, and the board in view
+   * while it is still in play and unlocked. Marks kept for other boards than the stored ones are
+   * dropped. A win already on the boards was celebrated before the reload: the header names it
+   * again, and the next tap does not celebrate it a second time.
    */
   private restoreSessionMarks(): void {
     const kept = this.sessionMarks.read(this.tables);
@@ -294,6 +296,23 @@ export class _LoteriaScreenState {
       this.isButtonEnabled,
       (board) => this.tableLocked[board] === true,
     );
+    this.boardHints.restore(kept.hints);
+    this.boardHints.settle(this.tables, this.markedCells, this.currentTable);
+    this.restoreWinAfterReload();
+  }
+
+  /** Names the win on the board in view, else on the first board in play that holds one. */
+  private restoreWinAfterReload(): void {
+    const isOn = (key: FigureKey) => this.userPrefs.getSwitchValue(key) ?? true;
+    const inPlay = this.markedCells.flatMap((_, b) => (this.isButtonEnabled[b] ? [b] : []));
+    const order = [this.currentTable, ...inPlay.filter((b) => b !== this.currentTable)];
+    for (const b of order) {
+      const wins = findWins(this.markedCells[b], isOn);
+      if (wins.length === 0) continue;
+      this.headerText = wins[wins.length - 1];
+      this.winAnnounced = true;
+      return;
+    }
   }
 
   /** Whether board i's tab shows the hint dot: in play, unlocked and not in view. */
@@ -382,13 +401,20 @@ export class _LoteriaScreenState {
     );
     const shown = emptyBoardMarks();
     for (const { cell } of cells) shown[cell] = true;
-    if (shown.every((isCovered, k) => isCovered === this.markedCells[b][k])) return;
+    const isSameCovers = shown.every((isCovered, k) => isCovered === this.markedCells[b][k]);
+    // Covers kept through a reload are on the start-up board too: its tokens keep their angles
+    // rather than turning when this screen's board replaces it.
+    const takesAngles = cells.some(
+      ({ cell, tokenAngle }) => Number.isFinite(tokenAngle) && this.tokenAngles[cell] !== tokenAngle,
+    );
+    if (isSameCovers && !takesAngles) return;
     this.setState(() => {
-      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
-      this.markedCells[b] = shown;
       for (const { cell, tokenAngle } of cells) {
         if (Number.isFinite(tokenAngle)) this.tokenAngles[cell] = tokenAngle;
       }
+      if (isSameCovers) return;
+      const newlyCovered = shown.flatMap((isCovered, k) => (isCovered && !this.markedCells[b][k] ? [k] : []));
+      this.markedCells[b] = shown;
       for (const k of newlyCovered) this.hintOtherBoards(b, k);
       this.checkWin();
     });

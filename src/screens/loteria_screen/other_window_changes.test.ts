@@ -51,6 +51,23 @@ describe('another window of the game', () => {
   });
 
   it.each([
+    { case: 'the board in view', dealt: 0, celebrated: true },
+    { case: 'another board', dealt: 2, celebrated: false },
+  ])(
+    'deals $case after a win here: a win on the board in view is celebrated again only if it was dealt',
+    async ({ dealt, celebrated }) => {
+      const { store, state } = await twoWindows();
+      for (const k of [0, 1, 2, 3]) state.onCellTap(k);
+      const first = state.winCelebration?.serial;
+      const boards = [board(0), board(16), board(32), board(40)];
+      boards[dealt] = board(dealt * 16 + 5);
+      store.storeFromOtherWindow('table', JSON.stringify(boards));
+      for (const k of [4, 5, 6, 7]) state.onCellTap(k);
+      expect(state.winCelebration?.serial !== first).toBe(celebrated);
+    },
+  );
+
+  it.each([
     {
       name: 'takes boards out of play in the same list the settings sheet changes',
       changes: [['buttonStates', '[true,false,false,true]']],

@@ -19,6 +19,8 @@ export function takeInOtherWindowChange(state: _LoteriaScreenState, key: string)
         // A board dealt anew elsewhere: its old tokens here covered other cards.
         state.tables[i] = board;
         state.markedCells[i] = emptyBoardMarks();
+        // As when this window deals the board in view: its next win is a new game's.
+        if (i === state.currentTable) state.winAnnounced = false;
       });
     });
   } else if (key === 'buttonStates') {

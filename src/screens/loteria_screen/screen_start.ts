@@ -19,9 +19,38 @@ export function useScreenComposedInSlices(isCreated: boolean): boolean {
  * covered on the start-up board; from then on that board ignores taps.
  */
 export function useStartBoardHandOver(state: _LoteriaScreenState, isComposed: boolean): void {
+  const [, setHandedOver] = useState(false);
   useLayoutEffect(() => {
     if (!isComposed) return;
     const covers = takeStartBoardCovers(document);
-    if (covers) state.adoptStartBoardCovers(covers);
+    if (!covers) return;
+    state.adoptStartBoardCovers(covers);
+    // The views of a screen composed as a transition subscribe to the state only in their passive
+    // effects, which would run after the first paint: the covers just taken would be missing from
+    // that frame. An update from a layout effect is drawn before the paint, and React runs the
+    // pending passive effects first, so every view reads the covers in time.
+    setHandedOver(true);
   }, [state, isComposed]);
+}
+
+/**
+ * True once `work` has settled, or `waitMs` after the first drawing when it is that slow; at once
+ * when there is nothing to wait for.
+ */
+export function useSettledWithin(work: Promise<unknown> | undefined, waitMs: number): boolean {
+  const [isSettled, setSettled] = useState(work === undefined);
+  useEffect(() => {
+    if (isSettled || !work) return;
+    let isCurrent = true;
+    const settle = () => {
+      if (isCurrent) setSettled(true);
+    };
+    const timer = setTimeout(settle, waitMs);
+    work.then(settle, settle);
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
+  }, [work, waitMs, isSettled]);
+  return isSettled;
 }
