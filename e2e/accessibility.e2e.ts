@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, knownBoards, openGame } from './fixtures';
+import { boardTab, cell, earnTokenThroughDemoAd, knownBoards, openGame } from './fixtures';
 
 /**
  * Colour pairs the game's design fixes (white text on the dialogs' designed orange, green and
@@ -83,13 +83,7 @@ test.describe('accessibility', () => {
       query: 'ads',
       open: async (page: Page) => {
         await tap(page, 'Configuración');
-        const ad = page.getByTestId('demo-ad');
-        await expect(async () => {
-          await page.getByTestId('settings-sheet').locator('[data-token="cap"]').tap();
-          await expect(ad).toBeVisible({ timeout: 1000 });
-        }).toPass();
-        await expect(ad).toContainText('¡Recompensa obtenida!');
-        await tap(page, 'Cerrar anuncio');
+        await earnTokenThroughDemoAd(page, 'cap');
       },
       shows: '¡Felicidades!',
     },

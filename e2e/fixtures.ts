@@ -50,3 +50,28 @@ export function boardTab(page: Page, board: number) {
 export function knownBoards(): string[][] {
   return [0, 1, 2, 3].map((i) => Array.from({ length: 16 }, (_, k) => String(((k + 10 * i) % 54) + 1)));
 }
+
+/**
+ * Asks for a demo advertisement until one shows: the ads load a moment after start, and a tap
+ * before that does nothing. Returns the advertisement.
+ */
+export async function askUntilDemoAdShows(page: Page, ask: () => Promise<void>) {
+  const ad = page.getByTestId('demo-ad');
+  await expect(async () => {
+    await ask();
+    await expect(ad).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return ad;
+}
+
+/**
+ * With the settings sheet open and the demo ads granting their reward at once (`adSeconds=0`),
+ * earns a premium token by watching the advertisement, then closes it.
+ */
+export async function earnTokenThroughDemoAd(page: Page, token: string): Promise<void> {
+  const ad = await askUntilDemoAdShows(page, () =>
+    page.getByTestId('settings-sheet').locator(`[data-token="${token}"]`).tap(),
+  );
+  await expect(ad).toContainText('¡Recompensa obtenida!');
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, knownBoards, openGame } from './fixtures';
+import { askUntilDemoAdShows, boardTab, earnTokenThroughDemoAd, knownBoards, openGame } from './fixtures';
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 
@@ -100,12 +100,10 @@ test.describe('the back gesture over an overlay', () => {
       overlay: 'a demo full-screen ad',
       query: 'ads',
       open: async (page: Page) => {
-        const ad = page.getByTestId('demo-ad');
-        await expect(async () => {
+        await askUntilDemoAdShows(page, async () => {
           await boardTab(page, 1).tap();
           await tap(page, 'Mostrar anuncio');
-          await expect(ad).toBeVisible({ timeout: 1000 });
-        }).toPass();
+        });
       },
       shown: (page: Page) => page.getByTestId('demo-ad'),
       closes: false,
@@ -143,13 +141,7 @@ test.describe('the back gesture over an overlay', () => {
   test('the token dialog above the sheet: back closes the dialog, then the sheet', async ({ page }) => {
     await openGame(page, { query: '?adSeconds=0&banner=none' });
     await tap(page, 'Configuración');
-    const ad = page.getByTestId('demo-ad');
-    await expect(async () => {
-      await page.getByTestId('settings-sheet').locator('[data-token="cap"]').tap();
-      await expect(ad).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    await expect(ad).toContainText('¡Recompensa obtenida!');
-    await tap(page, 'Cerrar anuncio');
+    await earnTokenThroughDemoAd(page, 'cap');
     const congratulation = page.getByRole('dialog', { name: '¡Felicidades!' });
     await expect(congratulation).toBeVisible();
     await pressBack(page);

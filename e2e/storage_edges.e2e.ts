@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, knownBoards, openGame, storedValue } from './fixtures';
+import { askUntilDemoAdShows, boardTab, cell, knownBoards, openGame, storedValue } from './fixtures';
 
 function notice(page: Page) {
   return page.getByTestId('storage-notice');
@@ -103,12 +103,10 @@ test.describe('saves that fail', () => {
       change: 'an unlock earned with an advertisement',
       query: '?adSeconds=0&banner=none',
       act: async (page: Page) => {
-        const ad = page.getByTestId('demo-ad');
-        await expect(async () => {
+        const ad = await askUntilDemoAdShows(page, async () => {
           await boardTab(page, 1).tap();
           await page.getByRole('button', { name: 'Mostrar anuncio' }).tap();
-          await expect(ad).toBeVisible({ timeout: 1000 });
-        }).toPass();
+        });
         await expect(ad).toContainText('¡Recompensa obtenida!');
         await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
         await expect(boardTab(page, 1)).toHaveAttribute('data-locked', 'false');
