@@ -100,20 +100,9 @@ export class AdSlots {
         this.interstitialAd = ad;
         this.unshownInterstitial = ad;
         this.isInterstitialAdLoaded = true;
-        ad.setFullScreenHandlers({
-          onFailedToShow: () => {
-            if (this.isDisposed) return;
-            this.leftScreen(ad);
-            ad.release();
-            this.interstitialRetry.failed();
-          },
-          onDismissed: () => {
-            if (this.isDisposed) return; // teardown released it already
-            this.leftScreen(ad);
-            debugLog(`${ad.describe()} dismissed.`);
-            ad.release();
-            this.requestInterstitial();
-          },
+        this.replaceAfterShowing(ad, this.interstitialRetry, () => {
+          debugLog(`${ad.describe()} dismissed.`);
+          this.requestInterstitial();
         });
       },
       onFailedToLoad: (error: AdError) => {
@@ -149,20 +138,7 @@ export class AdSlots {
           return;
         }
         this.rewardedRetry.succeeded();
-        ad.setFullScreenHandlers({
-          onFailedToShow: () => {
-            if (this.isDisposed) return;
-            this.leftScreen(ad);
-            ad.release();
-            this.rewardedRetry.failed();
-          },
-          onDismissed: () => {
-            if (this.isDisposed) return; // teardown released it already
-            this.leftScreen(ad);
-            ad.release();
-            this.requestRewarded();
-          },
-        });
+        this.replaceAfterShowing(ad, this.rewardedRetry, () => this.requestRewarded());
         debugLog(`${ad.describe()} loaded.`);
         this.rewardedAd = ad;
         this.unshownRewarded = ad;
@@ -200,6 +176,27 @@ export class AdSlots {
         this.leftScreen(ad);
         reject(error);
       });
+    });
+  }
+
+  /**
+   * A full-screen ad is used once: released when it leaves the screen, then replaced, at once
+   * after a dismissal, after the back-off when it failed to show.
+   */
+  private replaceAfterShowing(ad: FullScreenAd, retry: RetryBackoff, afterDismissal: () => void): void {
+    ad.setFullScreenHandlers({
+      onFailedToShow: () => {
+        if (this.isDisposed) return;
+        this.leftScreen(ad);
+        ad.release();
+        retry.failed();
+      },
+      onDismissed: () => {
+        if (this.isDisposed) return; // teardown released it already
+        this.leftScreen(ad);
+        ad.release();
+        afterDismissal();
+      },
     });
   }
 

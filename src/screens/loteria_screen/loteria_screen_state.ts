@@ -303,11 +303,10 @@ export class _LoteriaScreenState {
 
   /** Names the win on the board in view, else on the first board in play that holds one. */
   private restoreWinAfterReload(): void {
-    const isOn = (key: FigureKey) => this.userPrefs.getSwitchValue(key) ?? true;
     const inPlay = this.markedCells.flatMap((_, b) => (this.isButtonEnabled[b] ? [b] : []));
     const order = [this.currentTable, ...inPlay.filter((b) => b !== this.currentTable)];
     for (const b of order) {
-      const wins = findWins(this.markedCells[b], isOn);
+      const wins = findWins(this.markedCells[b], this.isFigureOn);
       if (wins.length === 0) continue;
       this.headerText = wins[wins.length - 1];
       this.winAnnounced = true;
@@ -431,6 +430,9 @@ export class _LoteriaScreenState {
     );
   }
 
+  /** A winning figure counts while its switch is on; one with nothing stored is on. */
+  private readonly isFigureOn = (key: FigureKey): boolean => this.userPrefs.getSwitchValue(key) ?? true;
+
   checkWin(): void {
     let isCelebrated = false;
     const handleWin = (name: string) => {
@@ -444,10 +446,7 @@ export class _LoteriaScreenState {
       }
       this.headerText = name;
     };
-    const wins = findWins(
-      this.markedCells[this.currentTable],
-      (key) => this.userPrefs.getSwitchValue(key) ?? true,
-    );
+    const wins = findWins(this.markedCells[this.currentTable], this.isFigureOn);
     for (const name of wins) handleWin(name);
     // Announced with the name the header ends with, the last figure found.
     if (isCelebrated) {
