@@ -3,6 +3,8 @@
 // table also goes to bench-results/latest.md, every number to bench-results/latest.json.
 //
 // BENCH_QUICK=1 runs fewer rounds (for trying the script out, not for the figures).
+// BENCH_ONLY=start,tap,switch,confetti,idle,heap,memory,size runs just those scenarios and prints
+// their figures as JSON, without the table (for working on one figure; the README is left alone).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -22,6 +24,10 @@ const RESULTS = 'bench-results';
 const OUT_DIR = `${RESULTS}/dist`;
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const quick = process.env.BENCH_QUICK === '1';
+const only = process.env.BENCH_ONLY
+  ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim()))
+  : undefined;
+const wanted = (scenario) => only === undefined || only.has(scenario);
 const ROUNDS = quick
   ? { start: 3, taps: 20, bareTaps: 20, tapRounds: 2, switches: 12, confetti: 1, heap: 1 }
   : { start: 12, taps: 120, bareTaps: 80, tapRounds: 4, switches: 48, confetti: 4, heap: 3 };
@@ -305,29 +311,50 @@ async function main() {
     };
     results.machine = machine;
     const floorUrl = `${server.origin}${bareUrl}`;
-    step(`start (${ROUNDS.start} cold loads each of the app and the bare page, alternating)`);
-    results.start = await measureStart(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.start });
-    step(`tap (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page, alternating rounds)`);
-    results.tap = await measureTap(browser, {
-      appUrl,
-      bareUrl: floorUrl,
-      taps: ROUNDS.taps,
-      bareTaps: ROUNDS.bareTaps,
-      rounds: ROUNDS.tapRounds,
-    });
-    step(`board switch (${ROUNDS.switches} switches)`);
-    results.switch = await measureSwitch(browser, { appUrl, switches: ROUNDS.switches });
-    step(`win confetti (${ROUNDS.confetti} wins)`);
-    results.confetti = await measureConfetti(browser, { appUrl, runs: ROUNDS.confetti });
-    step('idle (5 s settle, 5 s window)');
-    results.idle = await measureIdle(browser, { appUrl });
-    step('heap after start (the app and the bare page, alternating)');
-    results.startHeap = await measureStartHeap(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.heap });
-    step('memory (200 taps, 40 switches, 20 dialogs)');
-    results.memory = await measureMemory(browser, { appUrl });
-    step('size (one cold load)');
-    results.size = await measureSize(browser, { appUrl, server, outDir: OUT_DIR });
-
+    if (wanted('start')) {
+      step(`start (${ROUNDS.start} cold loads each of the app and the bare page, alternating)`);
+      results.start = await measureStart(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.start });
+    }
+    if (wanted('tap')) {
+      step(`tap (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page, alternating rounds)`);
+      results.tap = await measureTap(browser, {
+        appUrl,
+        bareUrl: floorUrl,
+        taps: ROUNDS.taps,
+        bareTaps: ROUNDS.bareTaps,
+        rounds: ROUNDS.tapRounds,
+      });
+    }
+    if (wanted('switch')) {
+      step(`board switch (${ROUNDS.switches} switches)`);
+      results.switch = await measureSwitch(browser, { appUrl, switches: ROUNDS.switches });
+    }
+    if (wanted('confetti')) {
+      step(`win confetti (${ROUNDS.confetti} wins)`);
+      results.confetti = await measureConfetti(browser, { appUrl, runs: ROUNDS.confetti });
+    }
+    if (wanted('idle')) {
+      step('idle (5 s settle, 5 s window)');
+      results.idle = await measureIdle(browser, { appUrl });
+    }
+    if (wanted('heap')) {
+      step('heap after start (the app and the bare page, alternating)');
+      results.startHeap = await measureStartHeap(browser, { appUrl, bareUrl: floorUrl, runs: ROUNDS.heap });
+    }
+    if (wanted('memory')) {
+      step('memory (200 taps, 40 switches, 20 dialogs)');
+      results.memory = await measureMemory(browser, { appUrl });
+    }
+    if (wanted('size')) {
+      step('size (one cold load)');
+      results.size = await measureSize(browser, { appUrl, server, outDir: OUT_DIR });
+    }
+    if (only !== undefined) {
+      const figures = { ...results };
+      if (figures.start) for (const side of ['app', 'bare']) delete figures.start[side].samples;
+      console.log(JSON.stringify(figures, null, 2));
+      return;
+    }
     const rows = tableRows(results);
     const table = markdownTable(rows);
     results.date = new Date().toISOString();
