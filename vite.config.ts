@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -158,6 +159,14 @@ const installableWebApp = VitePWA({
   },
 });
 
+/** React's entry points, answered by Preact's. */
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -174,7 +183,17 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
   },
   server: { host: true },
+  // The app is written against React's API and runs on Preact's implementation of it: the same
+  // components for a fraction of the code, the heap and the work per render on a phone.
+  resolve: { alias: PREACT_FOR_REACT },
   test: {
+    // Tests use React's act(); Preact keeps its own in its test utilities.
+    alias: [
+      {
+        find: /^react$/,
+        replacement: fileURLToPath(new URL('src/testing/react_with_act.js', import.meta.url)),
+      },
+    ],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     restoreMocks: true,

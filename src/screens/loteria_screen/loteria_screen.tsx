@@ -11,7 +11,7 @@ import { LoadFailure } from './load_failure';
 import styles from './loteria_screen.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreenDeps } from './screen_deps_context';
-import { useScreenComposedInSlices, useSettledWithin, useStartBoardHandOver } from './screen_start';
+import { useScreenComposedWithStartCovers, useSettledWithin } from './screen_start';
 import { StorageNotice } from './storage_notice';
 import { SystemBackBridge } from './system_back_bridge';
 import { TapShield } from './tap_shield';
@@ -109,8 +109,7 @@ export function LoteriaScreen() {
   // The screen is drawn once the promotion's code is in, so the two come on the same frame; the
   // start-up board keeps taking taps meanwhile. A network that slow is not waited on for long.
   const isPromotionCodeIn = useSettledWithin(promotionCode, PROMOTION_CODE_WAIT_MS);
-  const isComposed = useScreenComposedInSlices(isCreated && isPromotionCodeIn);
-  useStartBoardHandOver(state, isComposed);
+  const isComposed = useScreenComposedWithStartCovers(state, isCreated && isPromotionCodeIn);
   if (!isCreated || !isComposed) return null;
   return (
     <main className={styles.screen}>
