@@ -29,7 +29,7 @@ function tabIndexOf(node: HTMLElement): number {
 }
 
 /** The elements Tab visits inside `root`, in order. */
-export function tabbableIn(root: HTMLElement): HTMLElement[] {
+function tabbableIn(root: HTMLElement): HTMLElement[] {
   const ordered: { node: HTMLElement; tabIndex: number; at: number }[] = [];
   const regular: HTMLElement[] = [];
   Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).forEach((node, at) => {

@@ -5,7 +5,7 @@
  * React render; once the closing has run, the drawer is hidden but stays in the document.
  */
 
-export const ENTER_MS = 225;
+const ENTER_MS = 225;
 export const EXIT_MS = 195;
 const EASE_OUT = 'cubic-bezier(0.0, 0, 0.2, 1)';
 const SHARP = 'cubic-bezier(0.4, 0, 0.6, 1)';
@@ -18,7 +18,7 @@ export interface DrawerMotionParts {
 }
 
 /** The vertical offset of a computed transform (`none`, `matrix(…)` or `matrix3d(…)`). */
-export function translateOffsetY(transform: string): number {
+function translateOffsetY(transform: string): number {
   const match = /^(matrix|matrix3d)\((.+)\)$/.exec(transform);
   if (!match) return 0;
   const values = match[2].split(',').map((value) => Number.parseFloat(value));

@@ -26,7 +26,7 @@ export interface DrawerSwipeParts {
 }
 
 /** Where the paper is moved by hand: a `translate(x, y)`, which the closing slide continues from. */
-export function setDrawerOffset(
+function setDrawerOffset(
   parts: Pick<DrawerSwipeParts, 'paper' | 'backdrop'>,
   offset: number,
   transition = '',
