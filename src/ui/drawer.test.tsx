@@ -3,10 +3,13 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomDrawer, type DrawerCloseReason } from './drawer';
+import { pushModal } from './modal_stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const WINDOW_HEIGHT = 800;
+/** Unmounted after each case, so no drawer stays on the page's stack of modals. */
+const mounted: Root[] = [];
 const PAPER_TOP = 500;
 
 /** A page with a focused button and an element some other part of the app hid already. */
@@ -26,7 +29,10 @@ function setUp({ open = false } = {}) {
   let root: Root | undefined;
   const render = (isOpen: boolean) =>
     act(() => {
-      root ??= createRoot(host);
+      if (!root) {
+        root = createRoot(host);
+        mounted.push(root);
+      }
       root.render(
         <BottomDrawer open={isOpen} onClose={(reason) => reasons.push(reason)} labelledBy="title">
           <h2 id="title">Configuraciones</h2>
@@ -84,6 +90,7 @@ describe('the bottom drawer', () => {
     vi.spyOn(document, 'hasFocus').mockReturnValue(true);
   });
   afterEach(() => {
+    for (const root of mounted.splice(0)) act(() => root.unmount());
     vi.useRealTimers();
     vi.restoreAllMocks();
     document.body.replaceChildren();
@@ -201,23 +208,34 @@ describe('the bottom drawer', () => {
     expect(document.activeElement).toBe(paper);
   });
 
-  it('stands aside for a modal opened above it: no Escape, and the focus may go there', async () => {
+  it('stands aside for a modal opened above it, and is on top again once that one goes', async () => {
     const { render, reasons, drawerRoot, buttons } = setUp();
     await render(true);
+    const aboveRoot = document.createElement('div');
     const above = document.createElement('div');
     above.setAttribute('role', 'dialog');
     above.setAttribute('aria-modal', 'true');
     const aboveButton = document.createElement('button');
     above.append(aboveButton);
-    document.body.append(above);
-    // Its focus may come before it hides what lies beneath.
+    aboveRoot.append(above);
+    document.body.append(aboveRoot);
+    // Its focus may come before it joins the stack of modals.
     await act(() => aboveButton.focus());
     expect(document.activeElement).toBe(aboveButton);
-    drawerRoot.setAttribute('aria-hidden', 'true');
-    await act(() => {
-      buttons()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    });
+    const leave = pushModal(aboveRoot);
+    expect(drawerRoot.getAttribute('aria-hidden')).toBe('true');
+    const pressEscape = () =>
+      act(() => {
+        buttons()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      });
+    await pressEscape();
     expect(reasons).toEqual([]);
+
+    await act(() => leave());
+    expect(drawerRoot.hasAttribute('aria-hidden')).toBe(false);
+    await act(() => buttons()[0].focus());
+    await pressEscape();
+    expect(reasons).toEqual(['escapeKeyDown']);
   });
 
   it('closed by a fling, slides away at the fling’s pace', async () => {

@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,10 +10,10 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './drawer.module.css';
-import { FocusTrap } from './drawer_focus_trap';
 import { DrawerMotion, EXIT_MS } from './drawer_motion';
-import { PageLock } from './drawer_page_lock';
 import { DrawerSwipe } from './drawer_swipe';
+import { useFocusTrap } from './focus_trap';
+import { isTopModal, pushModal } from './modal_stack';
 
 /** Why the drawer asks to be closed. */
 export type DrawerCloseReason = 'backdropClick' | 'escapeKeyDown' | 'swipe';
@@ -24,17 +25,27 @@ const MIN_FLING_VELOCITY = 450;
 
 interface DrawerParts {
   motion: DrawerMotion;
-  lock: PageLock;
-  trap: FocusTrap;
   swipe: DrawerSwipe;
+  /** Takes the drawer off the page's stack of modals; set from opening until it has slid away. */
+  leaveModalStack?: () => void;
+}
+
+/**
+ * Whether the focus is in another modal: one opened above may move the focus before it joins
+ * the stack of modals, and this drawer must not pull the focus back meanwhile.
+ */
+function isFocusInOtherModal(paper: HTMLElement | null): boolean {
+  const modal = document.activeElement?.closest('[aria-modal="true"]');
+  return modal !== null && modal !== undefined && modal !== paper;
 }
 
 /**
  * A modal panel from the bottom edge, as Material's swipeable drawer shows it: it slides up over
  * a dimming backdrop, and a tap on the backdrop, Escape or a downward swipe asks `onClose`. While
- * open it holds the focus, hides the page beneath from assistive technology and stops the page's
- * scroll, all given back once it has slid away. It stays in the document while closed (hidden),
- * so opening it again costs no more than moving it.
+ * open it is on the page's stack of modals: it holds the focus (given back as soon as it closes),
+ * and the page beneath is hidden from assistive technology and does not scroll until it has slid
+ * away. It stays in the document while closed (hidden), so opening it again costs no more than
+ * moving it.
  */
 export function BottomDrawer({
   open,
@@ -61,31 +72,35 @@ export function BottomDrawer({
   // The inline styles React writes once; from then on the motion sets them.
   const [initial] = useState(() => initialStyles(open));
 
+  const isOnTop = useCallback(
+    () => rootRef.current !== null && isTopModal(rootRef.current) && !isFocusInOtherModal(paperRef.current),
+    [],
+  );
+  const trap = useFocusTrap(
+    { root: paperRef, target: paperRef, sentinelStart: startSentinelRef, sentinelEnd: endSentinelRef },
+    open,
+    isOnTop,
+  );
+
   useLayoutEffect(() => {
     const root = rootRef.current!;
     const backdrop = backdropRef.current!;
     const paper = paperRef.current!;
-    const lock = new PageLock(root);
-    partsRef.current = {
-      lock,
-      motion: new DrawerMotion({ root, backdrop, paper }, () => lock.release()),
-      trap: new FocusTrap({
-        root,
-        panel: paper,
-        startSentinel: startSentinelRef.current!,
-        endSentinel: endSentinelRef.current!,
+    const parts: DrawerParts = {
+      motion: new DrawerMotion({ root, backdrop, paper }, () => {
+        parts.leaveModalStack?.();
+        parts.leaveModalStack = undefined;
       }),
       swipe: new DrawerSwipe(
         { paper, backdrop, onSwipeClose: () => onCloseRef.current('swipe') },
         { hysteresis: HYSTERESIS, minFlingVelocity: MIN_FLING_VELOCITY, springBackMs: EXIT_MS },
       ),
     };
+    partsRef.current = parts;
     return () => {
-      const parts = partsRef.current!;
       parts.motion.dispose();
       parts.swipe.detach();
-      parts.trap.deactivate();
-      parts.lock.release();
+      parts.leaveModalStack?.();
       partsRef.current = null;
     };
   }, []);
@@ -106,17 +121,12 @@ export function BottomDrawer({
 
   useEffect(() => {
     if (!open) return;
-    const { lock, trap, swipe } = partsRef.current!;
-    trap.activate();
-    lock.hold();
-    swipe.attach();
-    return () => {
-      swipe.detach();
-      trap.deactivate();
-    };
+    const parts = partsRef.current!;
+    parts.leaveModalStack ??= pushModal(rootRef.current!);
+    parts.swipe.attach();
+    return () => parts.swipe.detach();
   }, [open]);
 
-  const isOnTop = () => rootRef.current?.getAttribute('aria-hidden') !== 'true';
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // 229: a key that an input method is composing with.
     if (event.key !== 'Escape' || event.nativeEvent.which === 229 || !isOnTop()) return;
@@ -144,7 +154,8 @@ export function BottomDrawer({
         aria-hidden="true"
         onClick={onBackdropClick}
       />
-      <div ref={startSentinelRef} tabIndex={sentinelTabIndex} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: an invisible stop where Tab leaving the paper is sent round */}
+      <div ref={startSentinelRef} tabIndex={sentinelTabIndex} onFocus={trap.onSentinelFocus} />
       <div
         ref={paperRef}
         className={paperClassName ? `${styles.paper} ${paperClassName}` : styles.paper}
@@ -153,10 +164,12 @@ export function BottomDrawer({
         aria-modal="true"
         aria-labelledby={labelledBy}
         tabIndex={-1}
+        onFocus={trap.onRootFocus}
       >
         {children}
       </div>
-      <div ref={endSentinelRef} tabIndex={sentinelTabIndex} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: an invisible stop where Tab leaving the paper is sent round */}
+      <div ref={endSentinelRef} tabIndex={sentinelTabIndex} onFocus={trap.onSentinelFocus} />
     </div>,
     document.body,
   );

@@ -45,7 +45,15 @@ function drag(
     x = 100,
     dx = 0,
     lift = true,
-  }: { fromY: number; toY: number; steps?: number; msPerStep?: number; x?: number; dx?: number; lift?: boolean },
+  }: {
+    fromY: number;
+    toY: number;
+    steps?: number;
+    msPerStep?: number;
+    x?: number;
+    dx?: number;
+    lift?: boolean;
+  },
 ): Event[] {
   const moves: Event[] = [];
   touch(target, 'touchstart', x, fromY);

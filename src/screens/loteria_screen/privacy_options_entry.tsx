@@ -1,13 +1,11 @@
-import buttonBase from '../../ui/button_base.module.css';
+import { ButtonBase } from '../../ui/button_base';
 import { ChevronRightRoundedIcon, PrivacyTipOutlinedIcon } from '../../ui/icons';
-import { rippleRef } from '../../ui/touch_ripple';
 import { DEEP_PURPLE_500 } from '../../utils/colors';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import styles from './privacy_options_entry.module.css';
 import { useSheet } from './use_screen';
 
 const GREY_600 = '#757575';
-const pressRipple = rippleRef({});
 
 /**
  * The way back to the ad network's privacy choices. Shown only where the network requires it
@@ -17,16 +15,10 @@ export function PrivacyOptionsEntry({ state }: { state: _LoteriaScreenState }) {
   const isRequired = useSheet(state, (s) => s.isPrivacyOptionsRequired);
   if (!isRequired) return null;
   return (
-    <button
-      ref={pressRipple}
-      type="button"
-      tabIndex={0}
-      className={`${buttonBase.base} ${styles.entry}`}
-      onClick={() => state.openPrivacyOptions()}
-    >
+    <ButtonBase className={styles.entry} onClick={() => state.openPrivacyOptions()}>
       <PrivacyTipOutlinedIcon color={DEEP_PURPLE_500} />
       <p className={styles.label}>Opciones de privacidad</p>
       <ChevronRightRoundedIcon color={GREY_600} />
-    </button>
+    </ButtonBase>
   );
 }

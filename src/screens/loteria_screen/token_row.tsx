@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../game/tokens';
-import buttonBase from '../../ui/button_base.module.css';
+import { ButtonBase } from '../../ui/button_base';
 import { LockIcon } from '../../ui/icons';
-import { rippleRef } from '../../ui/touch_ripple';
 import { RED_A200 } from '../../utils/colors';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import type { SheetRedraw } from './redraw_listeners';
@@ -12,7 +11,6 @@ import { sameItems, useSheet } from './use_screen';
 
 const CHOSEN_SIZE = 50;
 const OTHER_SIZE = 40;
-const pressRipple = rippleRef({});
 
 /**
  * One token of the row: the chosen one larger and in colour on no background, the others smaller
@@ -29,12 +27,9 @@ export function _buildCircleAvatar(
   const isChosen = index === state.selectedImage;
   const size = isChosen ? CHOSEN_SIZE : OTHER_SIZE;
   return (
-    <button
+    <ButtonBase
       key={name}
-      ref={pressRipple}
-      type="button"
-      tabIndex={0}
-      className={`${buttonBase.base} ${styles.token}`}
+      className={styles.token}
       style={{ width: size, height: size }}
       aria-label={TOKEN_LABELS[name]}
       aria-pressed={isChosen}
@@ -46,7 +41,7 @@ export function _buildCircleAvatar(
         <TokenPicture token={name} className={styles.picture} />
       </span>
       {isLocked && <LockIcon data-testid="token-lock" className={styles.lock} size={15} color={RED_A200} />}
-    </button>
+    </ButtonBase>
   );
 }
 
