@@ -37,22 +37,36 @@ async function closeWithButton(page: Page): Promise<void> {
   await sheet(page).getByRole('button', { name: 'Cerrar' }).tap();
 }
 
-/** A finger drags the sheet down by its title row, as real touch events. */
-async function dragSheetDown(page: Page): Promise<void> {
+/** A finger put on the sheet's title row, moved down 40 px at a time, as real touch events. */
+async function fingerOnSheetTitle(page: Page) {
   const title = await sheet(page).getByText('Configuraciones').boundingBox();
   if (!title) throw new Error('The sheet has no title on screen');
   const x = title.x + title.width / 2;
-  const y = title.y + title.height / 2;
+  let y = title.y + title.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart' | 'touchMove' | 'touchEnd',
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 40);
-  await touch('touchEnd');
-  await cdp.detach();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  return {
+    /** `msApart` between moves: back to back, the release is a fling, which closes the sheet. */
+    async moveDown(steps: number, msApart = 0) {
+      for (let step = 1; step <= steps; step++) {
+        if (msApart > 0) await page.waitForTimeout(msApart);
+        y += 40;
+        await touch('touchMove', [{ x, y }]);
+      }
+    },
+    async lift() {
+      await touch('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+async function dragSheetDown(page: Page): Promise<void> {
+  const finger = await fingerOnSheetTitle(page);
+  await finger.moveDown(12);
+  await finger.lift();
 }
 
 /** The border cells of a board: covering them all completes no figure but "Carta llena". */
@@ -232,6 +246,31 @@ test.describe('the settings sheet', () => {
       await expect(sheetToken(page, 'catrina').getByTestId('token-lock')).toHaveCount(0);
     });
   }
+
+  test('a short drag lets the sheet spring back; Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await openSheet(page);
+    // At rest once the slide has run: its foot on the bottom edge.
+    const foot = async () => {
+      const box = await sheet(page).boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    };
+    await expect.poll(foot).toBe(915);
+    const finger = await fingerOnSheetTitle(page);
+    // 40 px every 200 ms: too slow for a fling, and short of half the sheet.
+    await finger.moveDown(3, 200);
+    expect(await foot()).toBeGreaterThan(915);
+    await finger.lift();
+    await expect.poll(foot).toBe(915);
+    await expect(page.getByRole('dialog', { name: 'Configuraciones' })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Configuración' })).toBeFocused();
+    await expect.poll(() => page.evaluate(() => window.history.state?.tablasBrivano ?? null)).toBeNull();
+  });
 
   for (const { how, close } of [
     { how: 'its close button', close: closeWithButton },

@@ -1,10 +1,22 @@
-import { Box, IconButton } from '@mui/material';
-import { GREEN } from '../../utils/colors';
-import { BOARD_ICONS } from './board_tabs';
+import { IconButton } from '../../ui/icon_button';
+import {
+  type IconComponent,
+  Looks3OutlinedIcon,
+  Looks4OutlinedIcon,
+  LooksOneOutlinedIcon,
+  LooksTwoOutlinedIcon,
+} from '../../ui/icons';
+import styles from './board_toggles.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { sameItems, useSheet } from './use_screen';
 
-const FAINT = 'rgba(0, 0, 0, 0.26)';
+/** The numbers 1 to 4 in rounded squares, as on the board tabs. */
+const BOARD_ICONS: readonly IconComponent[] = [
+  LooksOneOutlinedIcon,
+  LooksTwoOutlinedIcon,
+  Looks3OutlinedIcon,
+  Looks4OutlinedIcon,
+];
 
 /**
  * One round toggle per board, spaced evenly: green with a white number while the board is in
@@ -14,31 +26,23 @@ const FAINT = 'rgba(0, 0, 0, 0.26)';
 export function BoardToggles({ state }: { state: _LoteriaScreenState }) {
   const inPlay = useSheet(state, (s) => [...s.isButtonEnabled], sameItems);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+    <div className={styles.row}>
       {BOARD_ICONS.map((Icon, i) => {
         const isInPlay = inPlay[i] === true;
         return (
           <IconButton
             // biome-ignore lint/suspicious/noArrayIndexKey: one toggle per board index
             key={i}
+            className={isInPlay ? `${styles.toggle} ${styles.inPlay}` : styles.toggle}
             aria-label={`Tabla ${i + 1}`}
             aria-pressed={isInPlay}
             // The last board in play refuses silently; the toggles redraw either way.
             onClick={() => state.redrawSheet(() => state.toggleBoardInPlay(i))}
-            sx={{
-              width: 40,
-              height: 40,
-              p: 0,
-              color: isInPlay ? '#FFFFFF' : FAINT,
-              backgroundColor: isInPlay ? GREEN : 'transparent',
-              // No hover tint: on a touch screen it would stick to the last toggle tapped.
-              '&:hover': { backgroundColor: isInPlay ? GREEN : 'transparent' },
-            }}
           >
             <Icon />
           </IconButton>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../platform/ads/ad_sdk';
+import { IconButton } from '../../ui/icon_button';
+import { RefreshRoundedIcon } from '../../ui/icons';
+import styles from './header.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { useScreen } from './use_screen';
 
@@ -13,9 +14,9 @@ function BannerBox({ banner }: { banner: BannerAd }) {
     return banner.attach(boxRef.current);
   }, [banner]);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Box ref={boxRef} data-testid="banner-box" sx={{ width: 320, height: 50, position: 'relative' }} />
-    </Box>
+    <div className={styles.bannerRow}>
+      <div ref={boxRef} data-testid="banner-box" className={styles.bannerBox} />
+    </div>
   );
 }
 
@@ -23,40 +24,15 @@ function BannerBox({ banner }: { banner: BannerAd }) {
 export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
   if (banner) return <BannerBox banner={banner} />;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
-      <Typography
-        component="h1"
-        data-testid="header-title"
-        aria-live="polite"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          color: '#FFFFFF',
-          fontFamily: 'Nunito, sans-serif',
-          fontSize: 35,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div className={styles.titleRow}>
+      <h1 data-testid="header-title" aria-live="polite" className={styles.title}>
         {title}
-      </Typography>
+      </h1>
       {/* A round target that only shows a splash: kept out of the accessibility tree. */}
-      <IconButton
-        aria-hidden="true"
-        tabIndex={-1}
-        sx={{
-          width: 50,
-          height: 50,
-          color: '#FFFFFF',
-          backgroundColor: 'transparent',
-          '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-          '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-        }}
-      >
-        <RefreshRounded sx={{ fontSize: 30, color: 'transparent' }} />
+      <IconButton aria-hidden="true" tabIndex={-1} className={styles.splash}>
+        <RefreshRoundedIcon size={30} color="transparent" />
       </IconButton>
-    </Box>
+    </div>
   );
 }
 
@@ -64,9 +40,5 @@ export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
 export const Header = memo(function Header({ state }: { state: _LoteriaScreenState }) {
   const title = useScreen(state, (s) => s.headerText);
   const banner = useScreen(state, (s) => (s.isBannerAdLoaded ? s._bannerAd : undefined));
-  return (
-    <Box component="header" sx={{ flex: 'none' }}>
-      {_buildHeaderOrAd(title, banner)}
-    </Box>
-  );
+  return <header className={styles.header}>{_buildHeaderOrAd(title, banner)}</header>;
 });

@@ -1,9 +1,11 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '../../ui/button_base';
+import { ChevronRightRoundedIcon, PrivacyTipOutlinedIcon } from '../../ui/icons';
 import { DEEP_PURPLE_500 } from '../../utils/colors';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import styles from './privacy_options_entry.module.css';
 import { useSheet } from './use_screen';
+
+const GREY_600 = '#757575';
 
 /**
  * The way back to the ad network's privacy choices. Shown only where the network requires it
@@ -13,24 +15,10 @@ export function PrivacyOptionsEntry({ state }: { state: _LoteriaScreenState }) {
   const isRequired = useSheet(state, (s) => s.isPrivacyOptionsRequired);
   if (!isRequired) return null;
   return (
-    <ButtonBase
-      onClick={() => state.openPrivacyOptions()}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        width: '100%',
-        minHeight: 48,
-        px: 2,
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-      }}
-    >
-      <PrivacyTipOutlined sx={{ color: DEEP_PURPLE_500 }} />
-      <Typography sx={{ fontFamily: 'Nunito, sans-serif', fontSize: 16, fontWeight: 700, flex: 1 }}>
-        Opciones de privacidad
-      </Typography>
-      <ChevronRightRounded sx={{ color: 'grey.600' }} />
+    <ButtonBase className={styles.entry} onClick={() => state.openPrivacyOptions()}>
+      <PrivacyTipOutlinedIcon color={DEEP_PURPLE_500} />
+      <p className={styles.label}>Opciones de privacidad</p>
+      <ChevronRightRoundedIcon color={GREY_600} />
     </ButtonBase>
   );
 }

@@ -1,21 +1,23 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import Close from '@mui/icons-material/Close';
-import Settings from '@mui/icons-material/Settings';
-import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
-import WhatshotRounded from '@mui/icons-material/WhatshotRounded';
-import { Box, IconButton, SwipeableDrawer, Typography } from '@mui/material';
 import { useState } from 'react';
 import { FIGURES } from '../../game/figures';
 import type { SwitchKey } from '../../providers/user_prefs';
+import { BottomDrawer } from '../../ui/drawer';
+import { IconButton } from '../../ui/icon_button';
+import {
+  CloseIcon,
+  type IconComponent,
+  SettingsIcon,
+  SportsEsportsRoundedIcon,
+  WhatshotRoundedIcon,
+} from '../../ui/icons';
 import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../utils/colors';
 import { BoardToggles } from './board_toggles';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { PrivacyOptionsEntry } from './privacy_options_entry';
+import styles from './settings_sheet.module.css';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { TokenRow } from './token_row';
 import { useScreen } from './use_screen';
-
-const NUNITO = 'Nunito, sans-serif';
 
 /** The figure switches in the order the sheet lists them (not the order wins are tested in). */
 const FIGURE_SWITCH_ORDER = [
@@ -40,22 +42,20 @@ function readSwitchValues(state: _LoteriaScreenState): SwitchValues {
   return values;
 }
 
-function Heading({ Icon, color, children }: { Icon: SvgIconComponent; color: string; children: string }) {
+function Heading({ Icon, color, children }: { Icon: IconComponent; color: string; children: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 0.5 }}>
-      <Icon sx={{ color }} />
-      <Typography component="h2" sx={{ fontFamily: NUNITO, fontSize: 25, fontWeight: 700, lineHeight: 1.2 }}>
-        {children}
-      </Typography>
-    </Box>
+    <div className={styles.headingRow}>
+      <Icon color={color} />
+      <h2 className={styles.heading}>{children}</h2>
+    </div>
   );
 }
 
 function CentredNote({ size, children }: { size: number; children: string }) {
   return (
-    <Typography sx={{ fontFamily: NUNITO, fontSize: size, fontWeight: 700, textAlign: 'center', px: 2 }}>
+    <p className={styles.note} style={{ fontSize: size }}>
       {children}
-    </Typography>
+    </p>
   );
 }
 
@@ -70,26 +70,22 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
     state.userPrefs.setSwitchValue(key, isOn);
   };
   return (
-    <Box data-testid="settings-sheet" sx={{ pb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 2, pr: 1, pt: 1.5 }}>
-        <Settings sx={{ color: AMBER_500 }} />
-        <Typography
-          component="h2"
-          id="settings-sheet-title"
-          sx={{ fontFamily: NUNITO, fontSize: 25, fontWeight: 700, lineHeight: 1.2, flex: 1 }}
-        >
+    <div data-testid="settings-sheet" className={styles.page}>
+      <div className={styles.titleRow}>
+        <SettingsIcon color={AMBER_500} />
+        <h2 id="settings-sheet-title" className={styles.title}>
           Configuraciones
-        </Typography>
+        </h2>
         <IconButton aria-label="Cerrar" onClick={() => state.closeBottomSheet()}>
-          <Close />
+          <CloseIcon />
         </IconButton>
-      </Box>
+      </div>
       <SettingsSwitchRow
         label="Agregar carta duplicada"
         isOn={switches.duplicada}
         onChange={(isOn) => flip('duplicada', isOn)}
       />
-      <Heading Icon={SportsEsportsRounded} color={DEEP_PURPLE_500}>
+      <Heading Icon={SportsEsportsRoundedIcon} color={DEEP_PURPLE_500}>
         Formas de ganar
       </Heading>
       {FIGURE_SWITCHES.map(({ key, label }) => (
@@ -100,31 +96,20 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
           onChange={(isOn) => flip(key, isOn)}
         />
       ))}
-      <Box sx={{ pt: 1.5 }}>
+      <div className={styles.noteGap}>
         <CentredNote size={13}>¡Selecciona las tablas con las que vas a jugar!</CentredNote>
-      </Box>
+      </div>
       <BoardToggles state={state} />
-      <Heading Icon={WhatshotRounded} color={RED_A200}>
+      <Heading Icon={WhatshotRoundedIcon} color={RED_A200}>
         Fichas
       </Heading>
       <CentredNote size={11}>Ve un anuncio corto para desbloquear una nueva ficha.</CentredNote>
-      <Box sx={{ py: 1 }}>
+      <div className={styles.tokens}>
         <TokenRow state={state} />
-      </Box>
+      </div>
       <PrivacyOptionsEntry state={state} />
-      <Typography
-        sx={{
-          fontFamily: NUNITO,
-          fontSize: 12,
-          fontWeight: 400,
-          color: 'grey.600',
-          textAlign: 'right',
-          px: 2,
-        }}
-      >
-        Vorbantique - v1.0.0
-      </Typography>
-    </Box>
+      <p className={styles.footer}>Vorbantique - v1.0.0</p>
+    </div>
   );
 }
 
@@ -142,36 +127,13 @@ export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
     setOpening({ count: opening.count + (isOpen ? 1 : 0), wasOpen: isOpen });
   }
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomDrawer
       open={isOpen}
-      keepMounted
       onClose={() => state.closeBottomSheet()}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{
-        paper: {
-          'aria-labelledby': 'settings-sheet-title',
-          role: 'dialog',
-          sx: {
-            backgroundColor: '#FFFFFF',
-            backgroundImage: 'none',
-            // A short screen scrolls the page instead of cutting it off.
-            maxHeight: '90dvh',
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            // The same centred portrait column as the game screen.
-            width: 'min(100%, calc(100dvh * 0.62))',
-            mx: 'auto',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      labelledBy="settings-sheet-title"
+      paperClassName={styles.paper}
     >
       <SettingsContent key={opening.count} state={state} />
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

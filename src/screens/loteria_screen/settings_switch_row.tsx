@@ -1,6 +1,10 @@
-import { Box, Switch, Typography } from '@mui/material';
 import { useId } from 'react';
+import { Switch } from '../../ui/switch';
 import { GREEN } from '../../utils/colors';
+import styles from './settings_switch_row.module.css';
+
+/** White thumb, opaque green track. */
+const ON_COLORS = { thumb: '#FFFFFF', track: GREEN };
 
 /** A compact row: the bold label on the left, its switch at the right end (green track when on). */
 export function SettingsSwitchRow({
@@ -14,30 +18,12 @@ export function SettingsSwitchRow({
 }) {
   const labelId = useId();
   return (
-    <Box
-      component="label"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        minHeight: 40,
-        pl: 2,
-        pr: 1,
-        cursor: 'pointer',
-      }}
-    >
-      <Typography id={labelId} sx={{ fontFamily: 'Nunito, sans-serif', fontSize: 16, fontWeight: 700 }}>
+    // biome-ignore lint/a11y/noLabelWithoutControl: the switch's checkbox is inside the label
+    <label className={styles.row}>
+      <p id={labelId} className={styles.label}>
         {label}
-      </Typography>
-      <Switch
-        checked={isOn}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
-        sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: GREEN, opacity: 1 },
-        }}
-      />
-    </Box>
+      </p>
+      <Switch checked={isOn} onChange={onChange} labelledBy={labelId} checkedColors={ON_COLORS} />
+    </label>
   );
 }

@@ -1,17 +1,16 @@
-import Lock from '@mui/icons-material/Lock';
-import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../game/tokens';
+import { ButtonBase } from '../../ui/button_base';
+import { LockIcon } from '../../ui/icons';
 import { RED_A200 } from '../../utils/colors';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import type { SheetRedraw } from './redraw_listeners';
 import { TokenPicture } from './token_picture';
+import styles from './token_row.module.css';
 import { sameItems, useSheet } from './use_screen';
 
 const CHOSEN_SIZE = 50;
 const OTHER_SIZE = 40;
-/** The plain avatar background behind a token that is not chosen; greyed with the picture. */
-const AVATAR_BACKGROUND = '#E0E0E0';
 
 /**
  * One token of the row: the chosen one larger and in colour on no background, the others smaller
@@ -30,34 +29,18 @@ export function _buildCircleAvatar(
   return (
     <ButtonBase
       key={name}
+      className={styles.token}
+      style={{ width: size, height: size }}
       aria-label={TOKEN_LABELS[name]}
       aria-pressed={isChosen}
       data-token={name}
       data-locked={isLocked ? 'true' : 'false'}
       onClick={() => void state.onTokenTapped(name, index, sheetSetState, isLocked)}
-      sx={{ position: 'relative', width: size, height: size, borderRadius: '50%', flex: 'none' }}
     >
-      <Box
-        component="span"
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          backgroundColor: isChosen ? 'transparent' : AVATAR_BACKGROUND,
-          // The filter element is drawn by the game screen in the same document as this portal.
-          filter: isChosen ? 'none' : 'url(#card-saturation-grey)',
-        }}
-      >
-        <TokenPicture token={name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </Box>
-      {isLocked && (
-        <Lock
-          data-testid="token-lock"
-          sx={{ position: 'absolute', right: -2, bottom: -2, fontSize: 15, color: RED_A200 }}
-        />
-      )}
+      <span className={isChosen ? styles.avatar : `${styles.avatar} ${styles.other}`}>
+        <TokenPicture token={name} className={styles.picture} />
+      </span>
+      {isLocked && <LockIcon data-testid="token-lock" className={styles.lock} size={15} color={RED_A200} />}
     </ButtonBase>
   );
 }
@@ -68,19 +51,10 @@ export function TokenRow({ state }: { state: _LoteriaScreenState }) {
   useSheet(state, (s) => s.selectedImage);
   const locks = useSheet(state, (s) => TOKEN_NAMES.map((name) => s.isTokenLocked(name)), sameItems);
   return (
-    <Box
-      role="group"
-      aria-label="Fichas"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        minHeight: CHOSEN_SIZE + 8,
-      }}
-    >
+    <div role="group" aria-label="Fichas" className={styles.row}>
       {TOKEN_NAMES.map((name, index) =>
         _buildCircleAvatar(state, name, index, state.redrawSheet, locks[index]),
       )}
-    </Box>
+    </div>
   );
 }

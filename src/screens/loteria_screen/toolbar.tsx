@@ -1,9 +1,8 @@
-import AutoModeRounded from '@mui/icons-material/AutoModeRounded';
-import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
-import Settings from '@mui/icons-material/Settings';
-import { Box, IconButton } from '@mui/material';
 import { memo } from 'react';
+import { IconButton } from '../../ui/icon_button';
+import { AutoModeRoundedIcon, CleaningServicesRoundedIcon, SettingsIcon } from '../../ui/icons';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import styles from './toolbar.module.css';
 import { Tooltip } from './tooltip';
 
 /**
@@ -12,28 +11,23 @@ import { Tooltip } from './tooltip';
  */
 export const Toolbar = memo(function Toolbar({ state }: { state: _LoteriaScreenState }) {
   const buttons = [
-    { label: 'Generar tabla', Icon: AutoModeRounded, onPress: () => state._showRegenerateDialog() },
-    { label: 'Limpiar tablas', Icon: CleaningServicesRounded, onPress: () => state.onClearButtonPressed() },
-    { label: 'Configuración', Icon: Settings, onPress: () => state._showBottomSheet() },
+    { label: 'Generar tabla', Icon: AutoModeRoundedIcon, onPress: () => state._showRegenerateDialog() },
+    {
+      label: 'Limpiar tablas',
+      Icon: CleaningServicesRoundedIcon,
+      onPress: () => state.onClearButtonPressed(),
+    },
+    { label: 'Configuración', Icon: SettingsIcon, onPress: () => state._showBottomSheet() },
   ];
   return (
-    <Box
-      component="nav"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-around',
-        backgroundColor: 'rgba(255, 255, 255, 0.2)',
-        borderRadius: '10px 10px 0 0',
-        py: 0.5,
-      }}
-    >
+    <nav className={styles.toolbar}>
       {buttons.map(({ label, Icon, onPress }) => (
         <Tooltip key={label} title={label}>
-          <IconButton aria-label={label} onClick={onPress} sx={{ color: '#FFFFFF', p: 1.5 }}>
-            <Icon sx={{ fontSize: 30 }} />
+          <IconButton aria-label={label} onClick={onPress} className={styles.button}>
+            <Icon size={30} />
           </IconButton>
         </Tooltip>
       ))}
-    </Box>
+    </nav>
   );
 });

@@ -1,6 +1,4 @@
-import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
-import MenuRounded from '@mui/icons-material/MenuRounded';
-import TableView from '@mui/icons-material/TableView';
+import { CleaningServicesRoundedIcon, MenuRoundedIcon, TableViewIcon } from '../../../ui/icons';
 import { DEEP_PURPLE_500, ORANGE } from '../../../utils/colors';
 import type { ClearOptionsDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
@@ -12,13 +10,18 @@ export function ClearOptionsDialog({ state, entry }: { state: _LoteriaScreenStat
     <GameDialog
       testId="clear-dialog"
       title="Limpiar tablas"
-      TitleIcon={CleaningServicesRounded}
+      TitleIcon={CleaningServicesRoundedIcon}
       onDismiss={() => state.dismissDialog(entry)}
       buttons={[
-        { label: 'Actual', Icon: TableView, color: ORANGE, onPress: () => state.clearCurrentTable(entry) },
+        {
+          label: 'Actual',
+          Icon: TableViewIcon,
+          color: ORANGE,
+          onPress: () => state.clearCurrentTable(entry),
+        },
         {
           label: 'Todas',
-          Icon: MenuRounded,
+          Icon: MenuRoundedIcon,
           color: DEEP_PURPLE_500,
           onPress: () => state.clearAllTables(entry),
         },

@@ -1,5 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { type ComponentType, useEffect, useState } from 'react';
+import { DialogOutOfSight } from '../../../ui/dialog';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { useScreen } from '../use_screen';
@@ -40,29 +40,13 @@ export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; vie
       style={{ position: 'fixed', left: -10000, top: 0, width: 412, height: 915, visibility: 'hidden' }}
     >
       {isDrawing && (
-        <ThemeProvider
-          theme={(outer: object & { components?: object }) => ({
-            ...outer,
-            components: {
-              ...outer.components,
-              // Into the hidden box, without moving focus, locking the page or hiding its parts.
-              MuiDialog: {
-                defaultProps: {
-                  container,
-                  disableAutoFocus: true,
-                  disableEnforceFocus: true,
-                  disableRestoreFocus: true,
-                  disableScrollLock: true,
-                },
-              },
-            },
-          })}
-        >
+        // Into the hidden box, without moving focus, locking the page or hiding its parts.
+        <DialogOutOfSight.Provider value={container}>
           {Object.entries(WARM_UP_ENTRIES).map(([kind, entry]) => {
             const View = views[kind as DialogKind];
             return View ? <View key={kind} state={state} entry={entry as never} /> : null;
           })}
-        </ThemeProvider>
+        </DialogOutOfSight.Provider>
       )}
     </div>
   );

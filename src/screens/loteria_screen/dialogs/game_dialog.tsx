@@ -1,11 +1,14 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Button } from '../../../ui/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
+import type { IconComponent } from '../../../ui/icons';
+import text from '../../../ui/text.module.css';
 import { ORANGE } from '../../../utils/colors';
+import styles from './game_dialog.module.css';
 
 export interface GameDialogButton {
   label: string;
-  Icon: SvgIconComponent;
+  Icon: IconComponent;
   color: string;
   onPress: () => void;
 }
@@ -24,7 +27,7 @@ export function GameDialog({
   testId,
 }: {
   title: string;
-  TitleIcon: SvgIconComponent;
+  TitleIcon: IconComponent;
   titleIconColor?: string;
   children: ReactNode;
   buttons: GameDialogButton[];
@@ -34,44 +37,28 @@ export function GameDialog({
 }) {
   const titleId = `${testId}-title`;
   return (
-    <Dialog
-      open
-      onClose={onDismiss}
-      aria-labelledby={titleId}
-      data-testid={testId}
-      slotProps={{
-        paper: { sx: { borderRadius: '10px', backgroundColor: '#FFFFFF', backgroundImage: 'none' } },
-      }}
-    >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TitleIcon sx={{ color: titleIconColor }} />
+    <Dialog onClose={onDismiss} aria-labelledby={titleId} data-testid={testId}>
+      <DialogTitle id={titleId} className={styles.title}>
+        <TitleIcon color={titleIconColor} />
         {title}
       </DialogTitle>
       <DialogContent>
-        {typeof children === 'string' ? <Typography color="text.secondary">{children}</Typography> : children}
+        {typeof children === 'string' ? <p className={text.body1}>{children}</p> : children}
       </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2, gap: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1, width: '100%' }}>
+      <DialogActions className={styles.actions}>
+        <div className={styles.buttonRow}>
           {buttons.map(({ label, Icon, color, onPress }) => (
             <Button
               key={label}
-              variant="contained"
               onClick={onPress}
-              startIcon={<Icon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
-              sx={{
-                flex: 1,
-                backgroundColor: color,
-                color: '#FFFFFF',
-                fontSize: 14,
-                textTransform: 'none',
-                '&:hover': { backgroundColor: color },
-                '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 18 },
-              }}
+              startIcon={<Icon size={18} color="#FFFFFF" />}
+              className={styles.button}
+              style={{ backgroundColor: color }}
             >
               {label}
             </Button>
           ))}
-        </Box>
+        </div>
       </DialogActions>
     </Dialog>
   );

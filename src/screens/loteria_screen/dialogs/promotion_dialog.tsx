@@ -1,15 +1,12 @@
-import Close from '@mui/icons-material/Close';
-import { Box, Button, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
+import { Button } from '../../../ui/button';
+import { ButtonBase } from '../../../ui/button_base';
+import { Dialog, DialogContent } from '../../../ui/dialog';
+import { CloseIcon } from '../../../ui/icons';
+import text from '../../../ui/text.module.css';
 import { PROMOTION_PICTURE_URL, STORE_BADGE_URL } from '../asset_paths';
 import type { PromotionDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
-
-const blackButton = {
-  backgroundColor: '#000000',
-  color: '#FFFFFF',
-  textTransform: 'none',
-  '&:hover': { backgroundColor: '#000000' },
-};
+import styles from './promotion_dialog.module.css';
 
 /**
  * The companion-app promotion: its picture and the download button open the companion's store
@@ -19,72 +16,38 @@ const blackButton = {
 export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; entry: Entry }) {
   return (
     <Dialog
-      open
       onClose={() => state.dismissDialog(entry)}
       data-testid="promotion-dialog"
-      slotProps={{
-        paper: {
-          // The paper carries the dialog role, so it carries the name too.
-          'aria-label': 'Baraja Brivano',
-          sx: {
-            borderRadius: '10px',
-            backgroundColor: '#FFFFFF',
-            backgroundImage: 'none',
-            m: 2,
-            maxWidth: 'none',
-          },
-        },
-      }}
+      // The paper carries the dialog role, so it carries the name too.
+      aria-label="Baraja Brivano"
+      paperClassName={styles.paper}
     >
-      <DialogContent sx={{ p: 2 }}>
-        <Box
-          sx={{
-            // 80 % of the screen; in a wide window, of the centred portrait column.
-            width: 'min(80vw, calc(100dvh * 0.62 * 0.8))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
+      <DialogContent className={styles.content}>
+        <div className={styles.column}>
           <ButtonBase
             aria-label="Baraja Brivano"
             onClick={() => state.openCompanionListing()}
-            sx={{ borderRadius: '10px', overflow: 'hidden', display: 'block' }}
+            className={styles.pictureButton}
           >
-            <Box
-              component="img"
-              src={PROMOTION_PICTURE_URL}
-              alt=""
-              sx={{ display: 'block', width: '100%', height: 'auto', borderRadius: '10px' }}
-            />
+            <img src={PROMOTION_PICTURE_URL} alt="" className={styles.picture} />
           </ButtonBase>
           <Button
-            variant="contained"
             onClick={() => state.openCompanionListing()}
-            sx={{ ...blackButton, borderRadius: '8px', py: 1 }}
+            className={`${styles.black} ${styles.download}`}
           >
-            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-              <Box component="img" src={STORE_BADGE_URL} alt="" sx={{ height: 24, width: 'auto' }} />
-              <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>
-                Descargar en Google Play
-              </Typography>
-            </Box>
+            <div className={styles.badgeRow}>
+              <img src={STORE_BADGE_URL} alt="" className={styles.badge} />
+              <span className={`${text.body1} ${styles.downloadLabel}`}>Descargar en Google Play</span>
+            </div>
           </Button>
           <Button
-            variant="contained"
             onClick={() => state.closePromotion(entry)}
-            startIcon={<Close sx={{ color: '#FFFFFF' }} />}
-            sx={{
-              ...blackButton,
-              fontFamily: 'Nunito, sans-serif',
-              fontWeight: 700,
-              fontSize: 14,
-              '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 18 },
-            }}
+            startIcon={<CloseIcon size={18} color="#FFFFFF" />}
+            className={`${styles.black} ${styles.close}`}
           >
             Cerrar
           </Button>
-        </Box>
+        </div>
       </DialogContent>
     </Dialog>
   );

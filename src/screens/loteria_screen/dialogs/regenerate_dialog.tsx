@@ -1,6 +1,4 @@
-import Cancel from '@mui/icons-material/Cancel';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
+import { CancelIcon, CheckCircleIcon, NewReleasesRoundedIcon } from '../../../ui/icons';
 import { DIALOG_GREEN, ORANGE } from '../../../utils/colors';
 import type { RegenerateDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
@@ -12,13 +10,13 @@ export function RegenerateDialog({ state, entry }: { state: _LoteriaScreenState;
     <GameDialog
       testId="regenerate-dialog"
       title="Nueva tabla"
-      TitleIcon={NewReleasesRounded}
+      TitleIcon={NewReleasesRoundedIcon}
       onDismiss={() => state.dismissDialog(entry)}
       buttons={[
-        { label: 'No', Icon: Cancel, color: ORANGE, onPress: () => state.closeDialog(entry) },
+        { label: 'No', Icon: CancelIcon, color: ORANGE, onPress: () => state.closeDialog(entry) },
         {
           label: 'Si',
-          Icon: CheckCircle,
+          Icon: CheckCircleIcon,
           color: DIALOG_GREEN,
           onPress: () => state.regenerateCurrentTable(entry),
         },

@@ -1,11 +1,11 @@
-import Close from '@mui/icons-material/Close';
-import Star from '@mui/icons-material/Star';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button } from '../../../ui/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
+import { CloseIcon, StarIcon } from '../../../ui/icons';
+import text from '../../../ui/text.module.css';
 import type { ReviewDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import styles from './review_dialog.module.css';
 
-const NO_GREY = '#E0E0E0';
-const SI_GREEN = '#84BF0D';
 /** The Material yellow (500). */
 const STAR_YELLOW = '#FFEB3B';
 
@@ -16,26 +16,13 @@ export const REVIEW_PARAGRAPHS = [
   '¡Tu apoyo es la mejor carta que podíamos jugar! 🌟',
 ];
 
-const nunitoBold = { fontFamily: 'Nunito, sans-serif', fontWeight: 700 };
-
-const answerButton = (fill: string) => ({
-  flex: '0 1 40%',
-  backgroundColor: fill,
-  color: '#FFFFFF',
-  fontSize: 12,
-  textTransform: 'none',
-  '&:hover': { backgroundColor: fill },
-  '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 16 },
-});
-
 /** "No": stores the answer and closes; no listing is opened. */
 export function _buildNoButton(state: _LoteriaScreenState, entry: Entry) {
   return (
     <Button
-      variant="contained"
       onClick={() => state.declineReview(entry)}
-      startIcon={<Close sx={{ fontSize: 16, color: '#FFFFFF' }} />}
-      sx={answerButton(NO_GREY)}
+      startIcon={<CloseIcon size={16} color="#FFFFFF" />}
+      className={`${styles.answer} ${styles.no}`}
     >
       No
     </Button>
@@ -46,10 +33,9 @@ export function _buildNoButton(state: _LoteriaScreenState, entry: Entry) {
 export function _buildApoyarButton(state: _LoteriaScreenState, entry: Entry) {
   return (
     <Button
-      variant="contained"
       onClick={() => state.acceptReview(entry)}
-      startIcon={<Star sx={{ fontSize: 16, color: STAR_YELLOW }} />}
-      sx={answerButton(SI_GREEN)}
+      startIcon={<StarIcon size={16} color={STAR_YELLOW} />}
+      className={`${styles.answer} ${styles.si}`}
     >
       Si
     </Button>
@@ -60,41 +46,22 @@ export function _buildApoyarButton(state: _LoteriaScreenState, entry: Entry) {
 export function ReviewDialog({ state, entry }: { state: _LoteriaScreenState; entry: Entry }) {
   return (
     <Dialog
-      open
       onClose={() => state.dismissDialog(entry)}
-      scroll="paper"
       aria-labelledby="review-dialog-title"
       data-testid="review-dialog"
-      slotProps={{
-        paper: { sx: { borderRadius: '10px', backgroundColor: '#FFFFFF', backgroundImage: 'none' } },
-      }}
     >
-      <DialogTitle id="review-dialog-title" component="div" sx={{ textAlign: 'center', ...nunitoBold }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 17, ...nunitoBold }}>
-          🐓 ¡GRACIAS POR JUGAR! 🐓
-        </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 16, ...nunitoBold }}>
-          ¿Te gusta la aplicación?
-        </Box>
+      <DialogTitle as="div" id="review-dialog-title" className={styles.title}>
+        <h2 className={styles.heading}>🐓 ¡GRACIAS POR JUGAR! 🐓</h2>
+        <p className={styles.question}>¿Te gusta la aplicación?</p>
       </DialogTitle>
       <DialogContent>
         {REVIEW_PARAGRAPHS.map((paragraph) => (
-          <Typography
-            key={paragraph}
-            sx={{
-              color: '#000000',
-              fontSize: 15,
-              textAlign: 'justify',
-              mb: 1.5,
-              whiteSpace: 'pre-wrap',
-              ...nunitoBold,
-            }}
-          >
+          <p key={paragraph} className={`${text.body1} ${styles.paragraph}`}>
             {paragraph}
-          </Typography>
+          </p>
         ))}
       </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-evenly', px: 2, pb: 2 }}>
+      <DialogActions className={styles.actions}>
         {_buildNoButton(state, entry)}
         {_buildApoyarButton(state, entry)}
       </DialogActions>

@@ -1,20 +1,21 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import type { EmitterSettings } from '../../../platform/confetti_emitter';
-import { ORANGE } from '../../../utils/colors';
+import { Button } from '../../../ui/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
+import text from '../../../ui/text.module.css';
 import { ConfettiCanvas } from '../confetti_layer';
 import type { TokenDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { TokenPicture } from '../token_picture';
-
-const NUNITO = 'Nunito, sans-serif';
+import styles from './token_dialog.module.css';
 
 export const TOKEN_NOTE =
   'Pronto agregaremos más fichas a tu colección. Ten en cuenta que desinstalar la aplicación podría ' +
   'hacerte perder tus fichas actuales. Estamos trabajando para mejorar esto en futuras actualizaciones. ' +
   '¡Gracias por usar nuestra app!';
 
-/** Above MUI's modal layer (1300), so the confetti falls over the dialog. */
+/** Above the dialogs' layer (1300), so the confetti falls over the dialog. */
 const CONFETTI_Z_INDEX = 1400;
 
 /**
@@ -51,57 +52,37 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
   return (
     <>
       <Dialog
-        open
         onClose={() => state.dismissDialog(entry)}
         aria-labelledby="token-dialog-title"
         data-testid="token-dialog"
-        slotProps={{
-          paper: { sx: { borderRadius: '10px', backgroundColor: '#FFFFFF', backgroundImage: 'none' } },
-        }}
       >
-        <DialogTitle
-          id="token-dialog-title"
-          sx={{ fontFamily: NUNITO, fontSize: 30, fontWeight: 700, textAlign: 'center', pb: 1 }}
-        >
+        <DialogTitle id="token-dialog-title" className={styles.title}>
           ¡Felicidades!
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          <Typography sx={{ fontFamily: NUNITO, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-            ¡Has obtenido una nueva ficha!
-          </Typography>
+        <DialogContent className={styles.content}>
+          <p className={`${text.body1} ${styles.gained}`}>¡Has obtenido una nueva ficha!</p>
           <TokenPicture
             token={entry.token}
             data-token={entry.token}
             style={{ display: 'block', height: 100, minWidth: 100, width: 'auto' }}
           />
-          <Typography sx={{ fontFamily: NUNITO, fontSize: 10, textAlign: 'justify' }}>
-            {TOKEN_NOTE}
-          </Typography>
+          <p className={`${text.body1} ${styles.note}`}>{TOKEN_NOTE}</p>
         </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button
-            variant="contained"
-            onClick={() => state.closeDialog(entry)}
-            sx={{
-              backgroundColor: ORANGE,
-              color: '#FFFFFF',
-              fontSize: 14,
-              textTransform: 'none',
-              '&:hover': { backgroundColor: ORANGE },
-            }}
-          >
+        <DialogActions className={styles.actions}>
+          <Button onClick={() => state.closeDialog(entry)} className={styles.accept}>
             Aceptar
           </Button>
         </DialogActions>
       </Dialog>
-      <Portal>
+      {createPortal(
         <div data-testid="token-confetti">
           <ConfettiCanvas
             sources={[{ controller, settings: tokenEmitterSettings }]}
             zIndex={CONFETTI_Z_INDEX}
           />
-        </div>
-      </Portal>
+        </div>,
+        document.body,
+      )}
     </>
   );
 }

@@ -1,10 +1,10 @@
-import GridOnRounded from '@mui/icons-material/GridOnRounded';
-import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
-import { Typography } from '@mui/material';
+import { GridOnRoundedIcon, VideoLibraryRoundedIcon } from '../../../ui/icons';
+import text from '../../../ui/text.module.css';
 import { DEEP_PURPLE_500 } from '../../../utils/colors';
 import type { UnlockBoardDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { GameDialog } from './game_dialog';
+import styles from './unlock_board_dialog.module.css';
 
 /**
  * "Agregar tabla": the offer to unlock a board for a day by watching a short advertisement. Its
@@ -15,21 +15,21 @@ export function UnlockBoardDialog({ state, entry }: { state: _LoteriaScreenState
     <GameDialog
       testId="unlock-dialog"
       title="Agregar tabla"
-      TitleIcon={GridOnRounded}
+      TitleIcon={GridOnRoundedIcon}
       titleIconColor={DEEP_PURPLE_500}
       onDismiss={() => state.dismissDialog(entry)}
       buttons={[
         {
           label: 'Mostrar anuncio',
-          Icon: VideoLibraryRounded,
+          Icon: VideoLibraryRoundedIcon,
           color: DEEP_PURPLE_500,
           onPress: () => state.requestUnlockAd(entry),
         },
       ]}
     >
-      <Typography sx={{ color: '#000000', textAlign: 'center' }}>
+      <p className={`${text.body1} ${styles.offer}`}>
         Puedes desbloquear esta tabla por 1 día(24h) viendo un anuncio corto. ¿Te gustaría hacerlo ahora?
-      </Typography>
+      </p>
     </GameDialog>
   );
 }
