@@ -1,4 +1,3 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ErrorBoundary } from './screens/loteria_screen/error_boundary';
 import { LoadFailure } from './screens/loteria_screen/load_failure';
@@ -8,11 +7,9 @@ import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen
 /** The one route of the app. */
 export const LOTERIA_ROUTE = '/loteria';
 
-const theme = createTheme({ palette: { mode: 'light' } });
-
 /**
- * The app shell: the light theme and the single route "/loteria", which shows the game screen.
- * Any other address shows the same screen under that route.
+ * The app shell: the single route "/loteria", which shows the game screen. Any other address
+ * shows the same screen under that route.
  */
 export function MyApp({ deps }: { deps: ScreenServices }) {
   useEffect(() => {
@@ -21,22 +18,20 @@ export function MyApp({ deps }: { deps: ScreenServices }) {
     }
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <ScreenDepsContext.Provider value={deps}>
-        {/* The last resort: a screen that cannot be drawn says so and offers to start again. */}
-        <ErrorBoundary
-          name="the game screen"
-          fallback={() => (
-            <LoadFailure
-              title="No se pudo mostrar el juego"
-              text="Revisa tu conexión a internet y vuelve a cargar Tablas Brivano."
-              onRetry={() => window.location.reload()}
-            />
-          )}
-        >
-          <LoteriaScreen />
-        </ErrorBoundary>
-      </ScreenDepsContext.Provider>
-    </ThemeProvider>
+    <ScreenDepsContext.Provider value={deps}>
+      {/* The last resort: a screen that cannot be drawn says so and offers to start again. */}
+      <ErrorBoundary
+        name="the game screen"
+        fallback={() => (
+          <LoadFailure
+            title="No se pudo mostrar el juego"
+            text="Revisa tu conexión a internet y vuelve a cargar Tablas Brivano."
+            onRetry={() => window.location.reload()}
+          />
+        )}
+      >
+        <LoteriaScreen />
+      </ErrorBoundary>
+    </ScreenDepsContext.Provider>
   );
 }
