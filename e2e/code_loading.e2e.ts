@@ -21,7 +21,13 @@ async function watchDialogs(page: Page): Promise<void> {
           '';
         if (name && !(name in log.shown)) log.shown[name] = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+      // A dialog drawn ahead is shown by a change of its style alone: watch those too.
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden'],
+    });
   });
 }
 

@@ -44,7 +44,12 @@ export function Switch({
           role="switch"
           checked={checked}
           aria-labelledby={labelledBy}
-          onChange={(event) => onChange(event.target.checked)}
+          onChange={(event) => {
+            const wanted = event.currentTarget.checked;
+            // The box shows what it is given: the flip is only asked for, and shows once taken up.
+            event.currentTarget.checked = checked;
+            onChange(wanted);
+          }}
         />
         <span className={styles.thumb} />
       </span>

@@ -173,13 +173,16 @@ export function attachRipple(host: HTMLElement, options: RippleOptions = {}): ()
     later(EXIT_MS, () => ripple.element.remove());
   };
 
-  const onFocus = () => {
-    if (!pulsateOnFocus || !host.matches(':focus-visible')) return;
+  // Focus counts on the host or inside it (a switch's checkbox), as a focus event that bubbles.
+  const hasVisibleFocus = (event: Event) =>
+    event.target instanceof Element && event.target.matches(':focus-visible');
+  const onFocus = (event: Event) => {
+    if (!pulsateOnFocus || !hasVisibleFocus(event)) return;
     isFocusVisible = true;
     start(undefined, true);
   };
   const onBlur = (event: Event) => {
-    if (!host.matches(':focus-visible')) isFocusVisible = false;
+    if (!hasVisibleFocus(event)) isFocusVisible = false;
     stop(event);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -202,8 +205,8 @@ export function attachRipple(host: HTMLElement, options: RippleOptions = {}): ()
     ['mouseleave', stop],
     ['contextmenu', stop],
     ['dragleave', stop],
-    ['focus', onFocus],
-    ['blur', onBlur],
+    ['focusin', onFocus],
+    ['focusout', onBlur],
     ['keydown', onKeyDown as (event: Event) => void],
     ['keyup', onKeyUp as (event: Event) => void],
   ];
