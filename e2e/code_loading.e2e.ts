@@ -10,6 +10,7 @@ async function watchDialogs(page: Page): Promise<void> {
     const log = { taps: [] as number[], shown: {} as Record<string, number> };
     (window as unknown as { dialogLog: typeof log }).dialogLog = log;
     window.addEventListener('click', () => log.taps.push(performance.now()), true);
+    // A dialog drawn ahead may be shown by a change of its style alone: attributes count too.
     new MutationObserver(() => {
       for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
         // Drawn out of sight (the sheet kept mounted, a dialog drawn ahead) does not count.
@@ -21,7 +22,6 @@ async function watchDialogs(page: Page): Promise<void> {
           '';
         if (name && !(name in log.shown)) log.shown[name] = performance.now();
       }
-      // A dialog drawn ahead is shown by a change of its style alone: watch those too.
     }).observe(document, {
       childList: true,
       subtree: true,
