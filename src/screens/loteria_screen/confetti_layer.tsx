@@ -1,8 +1,9 @@
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
-import { ConfettiEmitter, createConfettiFire, type EmitterSettings } from '../../platform/confetti_emitter';
+import { type EmitterSettings, showConfetti } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
 import { afterNextFrame } from './after_frame';
+import { useScreenDeps } from './screen_deps_context';
 
 /**
  * canvas-confetti's units for a launch force of 80–100, gravity 0.1 and drag 0.05 in the
@@ -30,16 +31,20 @@ export interface ConfettiSource {
   settings: () => EmitterSettings;
 }
 
+const CANVAS_STYLE = { position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none' };
+
 /**
  * A full-screen canvas shared by its emitters, whose particles fly from wherever each emitter's
  * settings say. The canvas exists only while a controller plays or particles are in flight: an
- * idle screen carries no canvas for the compositor to keep, and a celebration carries one.
+ * idle screen carries no canvas for the compositor to keep, and a celebration carries one. Each
+ * celebration gets a new canvas, since one handed to a worker cannot be drawn on again.
  */
 export function ConfettiCanvas({ sources, zIndex }: { sources: readonly ConfettiSource[]; zIndex: number }) {
+  const { confettiPainter } = useScreenDeps();
   const sourcesRef = useRef(sources);
   sourcesRef.current = sources;
   const [isActive, setIsActive] = useState(() => sources.some((source) => source.controller.isPlaying));
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   // A canvas keeps its controllers for its whole life (they belong to the screen state). The
   // canvas and the first burst come in the frame after the one that shows what started them (the
   // winning tap's cover), so that frame carries no more than the tap.
@@ -58,28 +63,24 @@ export function ConfettiCanvas({ sources, zIndex }: { sources: readonly Confetti
     };
   }, []);
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!isActive || !canvas) return;
-    const fire = createConfettiFire(canvas);
-    const emitters: ConfettiEmitter[] = [];
-    const settleIfAllDone = () => {
-      if (emitters.every((emitter) => emitter.isSettled)) setIsActive(false);
-    };
-    for (const { controller, settings } of sourcesRef.current) {
-      emitters.push(new ConfettiEmitter(fire, canvas, controller, settings(), settleIfAllDone));
-    }
+    const host = hostRef.current;
+    if (!isActive || !host) return;
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, CANVAS_STYLE, { zIndex: String(zIndex) });
+    host.append(canvas);
+    const emitters = sourcesRef.current.map(({ controller, settings }) => ({
+      controller,
+      settings: settings(),
+    }));
+    const stop = showConfetti(confettiPainter, canvas, emitters, () => setIsActive(false));
     return () => {
-      for (const emitter of emitters) emitter.dispose();
-      fire.reset();
+      stop();
+      canvas.remove();
     };
-  }, [isActive]);
+  }, [isActive, zIndex, confettiPainter]);
   if (!isActive) return null;
-  return (
-    <canvas
-      ref={canvasRef}
-      style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', zIndex }}
-    />
-  );
+  // Without a box of its own, so the canvas stacks as a child of the parent would.
+  return <div ref={hostRef} style={{ display: 'contents' }} />;
 }
 
 /**
