@@ -36,7 +36,7 @@ function setUp() {
     { controller: right, settings: settings(412, Math.PI) },
     { controller: left, settings: settings(0, -Math.PI / 2) },
   ];
-  const show = () => showConfetti(painter, canvas, emitters, () => {});
+  const show = () => showConfetti(painter, canvas, new DOMRect(0, 0, 412, 915), emitters, () => {});
   return {
     right,
     left,
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 describe('showing a canvas’s confetti', () => {
-  it('sizes the canvas in CSS pixels and opens it with launches in the canvas’s terms', () => {
+  it('sizes the canvas to its area in CSS pixels and opens it with launches in the canvas’s terms', () => {
     const { canvas, painter, show } = setUp();
     show();
     expect([canvas.width, canvas.height]).toEqual([412, 915]);

@@ -39,26 +39,26 @@ function launchOf({ origin: _, directionRad, ...physics }: EmitterSettings, orig
 /**
  * Plays a canvas's emitters through the painter for as long as their controllers play and their
  * particles fly, and calls `onSettled` once all have stopped and the last particle has fallen.
- * The canvas is sized here in CSS pixels, as canvas-confetti sizes its own. Returns the stop,
- * which ends the celebration at once.
+ * `area` is where the canvas lies on the page: it is sized to it in CSS pixels, as canvas-confetti
+ * sizes its own, and keeps that size for its one celebration (a resize stretches it, and the
+ * origins follow). Returns the stop, which ends the celebration at once.
  */
 export function showConfetti(
   painter: ConfettiPainter,
   canvas: HTMLCanvasElement,
+  area: DOMRect,
   emitters: readonly ConfettiEmitter[],
   onSettled: () => void,
 ): () => void {
-  const rect = canvas.getBoundingClientRect();
-  canvas.width = rect.width;
-  canvas.height = rect.height;
+  canvas.width = area.width;
+  canvas.height = area.height;
   const origins = (within: DOMRect) => emitters.map(({ settings }) => originIn(within, settings.origin()));
-  const first = origins(rect);
+  const first = origins(area);
   const surface = painter.open(
     canvas,
     emitters.map(({ settings }, i) => launchOf(settings, first[i])),
     onSettled,
   );
-  // The canvas keeps its size for its one celebration (a resize stretches it); the origins follow.
   const place = () => surface.place(origins(canvas.getBoundingClientRect()));
   const unsubscribe = emitters.map(({ controller }, i) =>
     controller.subscribe((state) => {

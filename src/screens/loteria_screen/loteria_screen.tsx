@@ -19,7 +19,7 @@ import { TapShield } from './tap_shield';
 import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
-import { WinAnnouncement } from './win_announcement';
+import { WinAnnouncement, WinAnnouncementWarmUp } from './win_announcement';
 
 /** The longest the first drawing of the screen waits for the promotion's code. */
 const PROMOTION_CODE_WAIT_MS = 1000;
@@ -141,6 +141,7 @@ export function LoteriaScreen() {
       <DialogHost state={state} />
       <TapShield state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}
+      {isOverlayCodeReady && <WinAnnouncementWarmUp />}
       <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );

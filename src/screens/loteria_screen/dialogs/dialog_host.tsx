@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useDeferredValue } from 'react';
 import { type CodeChunk, codeChunk, useCodeChunk } from '../code_chunk';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import { ErrorBoundary } from '../error_boundary';
@@ -67,7 +67,7 @@ export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
 export function DialogHost({ state }: { state: _LoteriaScreenState }) {
-  const dialogs = useScreen(state, (s) => s.dialogs);
+  const dialogs = useDeferredValue(useScreen(state, (s) => s.dialogs));
   return (
     <>
       {dialogs.map((entry) => (

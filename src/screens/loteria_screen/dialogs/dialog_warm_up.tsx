@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { useScreen } from '../use_screen';
+import { DialogContainerContext } from './body_dialog';
 
 /** Stand-in entries: drawn out of sight, never shown, never answered. */
 const WARM_UP_ENTRIES: Record<Exclude<DialogKind, 'token' | 'promotion'>, DialogEntry> = {
@@ -40,29 +41,31 @@ export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; vie
       style={{ position: 'fixed', left: -10000, top: 0, width: 412, height: 915, visibility: 'hidden' }}
     >
       {isDrawing && (
-        <ThemeProvider
-          theme={(outer: object & { components?: object }) => ({
-            ...outer,
-            components: {
-              ...outer.components,
-              // Into the hidden box, without moving focus, locking the page or hiding its parts.
-              MuiDialog: {
-                defaultProps: {
-                  container,
-                  disableAutoFocus: true,
-                  disableEnforceFocus: true,
-                  disableRestoreFocus: true,
-                  disableScrollLock: true,
+        <DialogContainerContext.Provider value={container}>
+          <ThemeProvider
+            theme={(outer: object & { components?: object }) => ({
+              ...outer,
+              components: {
+                ...outer.components,
+                // Kept to the hidden box: no focus moved, no page locked, none of its parts hidden.
+                MuiDialog: {
+                  defaultProps: {
+                    container,
+                    disableAutoFocus: true,
+                    disableEnforceFocus: true,
+                    disableRestoreFocus: true,
+                    disableScrollLock: true,
+                  },
                 },
               },
-            },
-          })}
-        >
-          {Object.entries(WARM_UP_ENTRIES).map(([kind, entry]) => {
-            const View = views[kind as DialogKind];
-            return View ? <View key={kind} state={state} entry={entry as never} /> : null;
-          })}
-        </ThemeProvider>
+            })}
+          >
+            {Object.entries(WARM_UP_ENTRIES).map(([kind, entry]) => {
+              const View = views[kind as DialogKind];
+              return View ? <View key={kind} state={state} entry={entry as never} /> : null;
+            })}
+          </ThemeProvider>
+        </DialogContainerContext.Provider>
       )}
     </div>
   );

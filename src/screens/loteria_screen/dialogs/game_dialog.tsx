@@ -1,7 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ORANGE } from '../../../utils/colors';
+import { BodyDialog } from './body_dialog';
 
 export interface GameDialogButton {
   label: string;
@@ -34,8 +35,7 @@ export function GameDialog({
 }) {
   const titleId = `${testId}-title`;
   return (
-    <Dialog
-      open
+    <BodyDialog
       onClose={onDismiss}
       aria-labelledby={titleId}
       data-testid={testId}
@@ -73,6 +73,6 @@ export function GameDialog({
           ))}
         </Box>
       </DialogActions>
-    </Dialog>
+    </BodyDialog>
   );
 }

@@ -1,8 +1,9 @@
 import Close from '@mui/icons-material/Close';
-import { Box, Button, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, DialogContent, Typography } from '@mui/material';
 import { PROMOTION_PICTURE_URL, STORE_BADGE_URL } from '../asset_paths';
 import type { PromotionDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { BodyDialog } from './body_dialog';
 
 const blackButton = {
   backgroundColor: '#000000',
@@ -18,8 +19,7 @@ const blackButton = {
  */
 export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; entry: Entry }) {
   return (
-    <Dialog
-      open
+    <BodyDialog
       onClose={() => state.dismissDialog(entry)}
       data-testid="promotion-dialog"
       slotProps={{
@@ -86,6 +86,6 @@ export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; 
           </Button>
         </Box>
       </DialogContent>
-    </Dialog>
+    </BodyDialog>
   );
 }

@@ -1,8 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import Star from '@mui/icons-material/Star';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReviewDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { BodyDialog } from './body_dialog';
 
 const NO_GREY = '#E0E0E0';
 const SI_GREEN = '#84BF0D';
@@ -59,8 +60,7 @@ export function _buildApoyarButton(state: _LoteriaScreenState, entry: Entry) {
 /** The review prompt. Only its two answers close it; a tap outside does not. */
 export function ReviewDialog({ state, entry }: { state: _LoteriaScreenState; entry: Entry }) {
   return (
-    <Dialog
-      open
+    <BodyDialog
       onClose={() => state.dismissDialog(entry)}
       scroll="paper"
       aria-labelledby="review-dialog-title"
@@ -98,6 +98,6 @@ export function ReviewDialog({ state, entry }: { state: _LoteriaScreenState; ent
         {_buildNoButton(state, entry)}
         {_buildApoyarButton(state, entry)}
       </DialogActions>
-    </Dialog>
+    </BodyDialog>
   );
 }

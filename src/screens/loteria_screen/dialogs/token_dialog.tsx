@@ -1,4 +1,4 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import type { EmitterSettings } from '../../../platform/confetti_emitter';
 import { ORANGE } from '../../../utils/colors';
@@ -6,6 +6,7 @@ import { ConfettiCanvas } from '../confetti_layer';
 import type { TokenDialog as Entry } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
 import { TokenPicture } from '../token_picture';
+import { BodyDialog } from './body_dialog';
 
 const NUNITO = 'Nunito, sans-serif';
 
@@ -50,8 +51,7 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
   );
   return (
     <>
-      <Dialog
-        open
+      <BodyDialog
         onClose={() => state.dismissDialog(entry)}
         aria-labelledby="token-dialog-title"
         data-testid="token-dialog"
@@ -93,7 +93,7 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
             Aceptar
           </Button>
         </DialogActions>
-      </Dialog>
+      </BodyDialog>
       <Portal>
         <div data-testid="token-confetti">
           <ConfettiCanvas
