@@ -23,6 +23,8 @@ interface CompositorFadeProps {
   onEntered?: TransitionCallback;
   onExited?: TransitionCallback;
   style?: CSSProperties;
+  /** Passed on to the child, as every prop not named here is. */
+  role?: string;
   // What MUI hands any transition and this one does without.
   appear?: boolean;
   timeout?: unknown;

@@ -67,10 +67,14 @@ export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
 
 /** Draws the state's open dialogs in order: the last one opened stands on top. */
 export function DialogHost({ state }: { state: _LoteriaScreenState }) {
-  const dialogs = useDeferredValue(useScreen(state, (s) => s.dialogs));
+  const dialogs = useScreen(state, (s) => s.dialogs);
+  // A dialog that opens is drawn in a deferred render, which React does in slices between frames,
+  // so the frames of a celebration go on while it is drawn. One that closes goes at once, so that
+  // it never takes a tap after it has been answered.
+  const drawn = useDeferredValue(dialogs).filter((entry) => dialogs.includes(entry));
   return (
     <>
-      {dialogs.map((entry) => (
+      {drawn.map((entry) => (
         <DialogFor key={entry.id} state={state} entry={entry} />
       ))}
     </>
