@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { openGame, tapCells } from './fixtures';
 
 // The preview server serves the production build, so these read exactly what would ship.
@@ -16,6 +17,15 @@ const EXPECTED_POLICY: [string, string[]][] = [
   ['base-uri', ["'self'"]],
   ['form-action', ["'none'"]],
 ];
+
+/** Whether a screenshot holds anything but the page's white. */
+async function hasColouredPixel(png: Buffer): Promise<boolean> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return true;
+  }
+  return false;
+}
 
 function parsePolicy(policy: string): Map<string, string[]> {
   return new Map(
@@ -145,19 +155,16 @@ test.describe('the built web app', () => {
     consoleViolations.length = 0;
 
     // A column wins: confetti flies from the board's lower corners and the clear dialog opens.
+    // The confetti is drawn in a worker, out of the page's reach, so it is looked for on screen
+    // with everything else hidden.
     await tapCells(page, [0, 4, 8, 12]);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll<HTMLCanvasElement>('canvas'))
-            .filter((canvas) => canvas.style.position === 'fixed' && canvas.width > 0 && canvas.height > 0)
-            .some((canvas) => {
-              const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-              return pixels?.some((value, i) => i % 4 === 3 && value > 0) ?? false;
-            }),
-        ),
-      )
-      .toBe(true);
+    const confettiAlone = await page.addStyleTag({
+      content:
+        'body * { visibility: hidden !important; } ' +
+        '[data-testid="confetti-strip"] canvas { visibility: visible !important; }',
+    });
+    await expect.poll(async () => hasColouredPixel(await page.screenshot())).toBe(true);
+    await confettiAlone.evaluate((style) => (style as HTMLStyleElement).remove());
     const dialog = page.getByRole('dialog', { name: 'Limpiar tablas' });
     await expect(dialog).toBeVisible({ timeout: 3000 });
     // Emotion's injected styles are applied: the MUI dialog paper is laid out as a card.

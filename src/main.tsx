@@ -16,6 +16,7 @@ import {
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
 import { fetchAssetText } from './platform/asset_reader';
 import { CapacitorBackButton, WebBackButton } from './platform/back_button';
+import { InPageConfettiPainter } from './platform/confetti_painter';
 import { debugLog, describeError } from './platform/debug_log';
 import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
@@ -32,6 +33,11 @@ import { MemorySessionStore, type SessionStore, WebSessionStore } from './platfo
 import { browserTimers } from './platform/timers';
 import { CapacitorUrlLauncher, type UrlLauncher, WebUrlLauncher } from './platform/url_launcher';
 import { WebScreenWakeLock } from './platform/wake_lock';
+import {
+  canDrawConfettiInWorker,
+  startConfettiWorker,
+  WorkerConfettiPainter,
+} from './platform/worker_confetti_painter';
 import { UserPrefs } from './providers/user_prefs';
 import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
 import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
@@ -113,6 +119,10 @@ async function main(): Promise<void> {
     backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
     sessionMarks,
     haptics,
+    // Drawn in a worker, off the main thread, wherever the browser can hand a canvas to one.
+    confettiPainter: canDrawConfettiInWorker()
+      ? new WorkerConfettiPainter(startConfettiWorker, new InPageConfettiPainter())
+      : new InPageConfettiPainter(),
   };
 
   performance.mark('app-render');

@@ -1,10 +1,11 @@
-import confetti from 'canvas-confetti';
 import type { ConfettiController } from './confetti_controller';
+import type { ConfettiPainter } from './confetti_painter';
+import type { EmitterLaunch, Point } from './confetti_scene';
 
 /** How one emitter launches its particles, in screen terms. */
 export interface EmitterSettings {
-  /** Where particles leave from, in page pixels; read at each burst so layout changes follow. */
-  origin: () => { x: number; y: number };
+  /** Where particles leave from, in page pixels; read again when the emitter starts and on a resize. */
+  origin: () => Point;
   /** Direction in radians on screen axes (x right, y down). */
   directionRad: number;
   /** The least and most launch speed, in canvas-confetti's units. */
@@ -21,125 +22,57 @@ export interface EmitterSettings {
   colors?: string[];
 }
 
-/**
- * Particle sizes: canvas-confetti's own tumbling rectangles, drawn with plain canvas paths, span
- * about 10 × scalar px as they turn; 2–3 gives the 20–30 px of the celebration. (Path-shaped
- * particles would build a new Path2D for every particle on every frame.)
- */
-const SCALARS = [2, 2.5, 3];
+/** One emitter of a canvas: the controller that starts and stops it, and how it launches. */
+export interface ConfettiEmitter {
+  controller: ConfettiController;
+  settings: EmitterSettings;
+}
 
-function randomColors(count: number): string[] {
-  return Array.from({ length: count }, () => `hsl(${Math.floor(Math.random() * 360)}, 85%, 55%)`);
+function originIn(rect: DOMRect, { x, y }: Point): Point {
+  return { x: (x - rect.left) / rect.width, y: (y - rect.top) / rect.height };
+}
+
+function launchOf({ origin: _, directionRad, ...physics }: EmitterSettings, origin: Point): EmitterLaunch {
+  return { ...physics, origin, angle: (-directionRad * 180) / Math.PI };
 }
 
 /**
- * Launches bursts on a canvas while its controller plays. The scheduler is time-based: a burst
- * leaves at once whenever nothing is in flight, and otherwise with the given chance per 1/60 s,
- * so a 120 Hz screen does not double the rate. No frame loop runs while the controller is stopped.
+ * Plays a canvas's emitters through the painter for as long as their controllers play and their
+ * particles fly, and calls `onSettled` once all have stopped and the last particle has fallen.
+ * `area` is where the canvas lies on the page: it is sized to it in CSS pixels, as canvas-confetti
+ * sizes its own, and keeps that size for its one celebration (a resize stretches it, and the
+ * origins follow). Returns the stop, which ends the celebration at once.
  */
-/** A canvas-confetti launcher bound to one canvas; several emitters may share it. */
-export type ConfettiFire = confetti.CreateTypes;
-
-export function createConfettiFire(canvas: HTMLCanvasElement): ConfettiFire {
-  return confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: false });
-}
-
-export class ConfettiEmitter {
-  private inFlight = 0;
-  private frame: number | undefined;
-  private lastTime = 0;
-  private readonly unsubscribe: () => void;
-
-  /** `onSettled` runs once emission has stopped and the last particle has fallen out of view. */
-  constructor(
-    private readonly fire: ConfettiFire,
-    private readonly canvas: HTMLCanvasElement,
-    private readonly controller: ConfettiController,
-    private readonly settings: EmitterSettings,
-    private readonly onSettled?: () => void,
-  ) {
-    this.unsubscribe = controller.subscribe((state) => {
-      if (state === 'playing') this.start();
-      else {
-        this.stopLoop();
-        this.settleIfDone();
-      }
-    });
-    if (controller.isPlaying) this.start();
-  }
-
-  /** Stops launching; the owner of the shared launcher clears the canvas. */
-  dispose(): void {
-    this.unsubscribe();
-    this.stopLoop();
-  }
-
-  /** Nothing playing and nothing in flight. */
-  get isSettled(): boolean {
-    return this.inFlight === 0 && !this.controller.isPlaying;
-  }
-
-  private settleIfDone(): void {
-    if (this.isSettled) this.onSettled?.();
-  }
-
-  private start(): void {
-    if (this.frame !== undefined) return;
-    this.lastTime = performance.now();
-    this.burst();
-    this.frame = requestAnimationFrame(this.tick);
-  }
-
-  private stopLoop(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-  }
-
-  private readonly tick = (time: number): void => {
-    this.frame = undefined;
-    if (!this.controller.isPlaying) return;
-    const frames60 = Math.max(0, time - this.lastTime) / (1000 / 60);
-    this.lastTime = time;
-    const chance = 1 - (1 - this.settings.emissionFrequency) ** frames60;
-    if (this.inFlight === 0 || Math.random() < chance) this.burst();
-    this.frame = requestAnimationFrame(this.tick);
+export function showConfetti(
+  painter: ConfettiPainter,
+  canvas: HTMLCanvasElement,
+  area: DOMRect,
+  emitters: readonly ConfettiEmitter[],
+  onSettled: () => void,
+): () => void {
+  canvas.width = area.width;
+  canvas.height = area.height;
+  const origins = (within: DOMRect) => emitters.map(({ settings }) => originIn(within, settings.origin()));
+  const first = origins(area);
+  const surface = painter.open(
+    canvas,
+    emitters.map(({ settings }, i) => launchOf(settings, first[i])),
+    onSettled,
+  );
+  const place = () => surface.place(origins(canvas.getBoundingClientRect()));
+  const unsubscribe = emitters.map(({ controller }, i) =>
+    controller.subscribe((state) => {
+      if (state === 'playing') place();
+      surface.setPlaying(i, state === 'playing');
+    }),
+  );
+  emitters.forEach(({ controller }, i) => {
+    if (controller.isPlaying) surface.setPlaying(i, true);
+  });
+  window.addEventListener('resize', place);
+  return () => {
+    window.removeEventListener('resize', place);
+    for (const stop of unsubscribe) stop();
+    surface.close();
   };
-
-  private burst(): void {
-    const s = this.settings;
-    const rect = this.canvas.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return;
-    const { x, y } = s.origin();
-    const origin = { x: (x - rect.left) / rect.width, y: (y - rect.top) / rect.height };
-    const angle = (-s.directionRad * 180) / Math.PI;
-    // Spread the particles over a few calls so sizes and speeds vary within one burst.
-    const perCall = Math.ceil(s.particlesPerBurst / SCALARS.length);
-    let left = s.particlesPerBurst;
-    for (const scalar of SCALARS) {
-      const count = Math.min(perCall, left);
-      left -= count;
-      if (count <= 0) break;
-      this.inFlight++;
-      const done = this.fire({
-        particleCount: count,
-        angle,
-        spread: s.spread,
-        startVelocity: s.minVelocity + Math.random() * (s.maxVelocity - s.minVelocity),
-        decay: s.decay,
-        gravity: s.gravity,
-        ticks: s.ticks,
-        origin,
-        colors: s.colors ?? randomColors(count),
-        shapes: ['square'],
-        scalar,
-        flat: false,
-      });
-      const land = () => {
-        this.inFlight = Math.max(0, this.inFlight - 1);
-        this.settleIfDone();
-      };
-      if (done) done.then(land, land);
-      else land();
-    }
-  }
 }

@@ -1,8 +1,9 @@
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef } from 'react';
 import type { ConfettiController } from '../../platform/confetti_controller';
-import { ConfettiEmitter, createConfettiFire, type EmitterSettings } from '../../platform/confetti_emitter';
+import { type EmitterSettings, showConfetti } from '../../platform/confetti_emitter';
 import { CONFETTI_COLORS } from '../../utils/colors';
 import { afterNextFrame } from './after_frame';
+import { useScreenDeps } from './screen_deps_context';
 
 /**
  * canvas-confetti's units for a launch force of 80–100, gravity 0.1 and drag 0.05 in the
@@ -30,56 +31,63 @@ export interface ConfettiSource {
   settings: () => EmitterSettings;
 }
 
+const CANVAS_STYLE = { position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none' };
+
 /**
  * A full-screen canvas shared by its emitters, whose particles fly from wherever each emitter's
  * settings say. The canvas exists only while a controller plays or particles are in flight: an
- * idle screen carries no canvas for the compositor to keep, and a celebration carries one.
+ * idle screen carries no canvas for the compositor to keep, and a celebration carries one. Each
+ * celebration gets a new canvas, since one handed to a worker cannot be drawn on again. The
+ * canvas comes and goes without a render of React's, inside a holder without a box of its own,
+ * so it stacks as a child of the holder's parent would.
  */
 export function ConfettiCanvas({ sources, zIndex }: { sources: readonly ConfettiSource[]; zIndex: number }) {
+  const { confettiPainter } = useScreenDeps();
   const sourcesRef = useRef(sources);
   sourcesRef.current = sources;
-  const [isActive, setIsActive] = useState(() => sources.some((source) => source.controller.isPlaying));
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const holderRef = useRef<HTMLDivElement>(null);
   // A canvas keeps its controllers for its whole life (they belong to the screen state). The
   // canvas and the first burst come in the frame after the one that shows what started them (the
   // winning tap's cover), so that frame carries no more than the tap.
   useEffect(() => {
-    let cancelActivation = () => {};
+    const holder = holderRef.current;
+    if (!holder) return;
+    let stopShow: (() => void) | undefined;
+    let cancelStart = () => {};
+    const end = () => {
+      stopShow?.();
+      stopShow = undefined;
+      holder.replaceChildren();
+    };
+    const start = () => {
+      if (stopShow) return;
+      // Everything is measured before the canvas goes in, so its coming forces no layout.
+      const page = document.documentElement;
+      const area = new DOMRect(0, 0, page.clientWidth, page.clientHeight);
+      const emitters = sourcesRef.current.map(({ controller, settings }) => ({
+        controller,
+        settings: settings(),
+      }));
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas.style, CANVAS_STYLE, { zIndex: String(zIndex) });
+      stopShow = showConfetti(confettiPainter, canvas, area, emitters, end);
+      holder.append(canvas);
+    };
     const unsubscribe = sourcesRef.current.map(({ controller }) =>
       controller.subscribe((state) => {
         if (state !== 'playing') return;
-        cancelActivation();
-        cancelActivation = afterNextFrame(() => setIsActive(true));
+        cancelStart();
+        cancelStart = afterNextFrame(start);
       }),
     );
+    if (sourcesRef.current.some(({ controller }) => controller.isPlaying)) start();
     return () => {
-      cancelActivation();
+      cancelStart();
       for (const stop of unsubscribe) stop();
+      end();
     };
-  }, []);
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!isActive || !canvas) return;
-    const fire = createConfettiFire(canvas);
-    const emitters: ConfettiEmitter[] = [];
-    const settleIfAllDone = () => {
-      if (emitters.every((emitter) => emitter.isSettled)) setIsActive(false);
-    };
-    for (const { controller, settings } of sourcesRef.current) {
-      emitters.push(new ConfettiEmitter(fire, canvas, controller, settings(), settleIfAllDone));
-    }
-    return () => {
-      for (const emitter of emitters) emitter.dispose();
-      fire.reset();
-    };
-  }, [isActive]);
-  if (!isActive) return null;
-  return (
-    <canvas
-      ref={canvasRef}
-      style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', zIndex }}
-    />
-  );
+  }, [zIndex, confettiPainter]);
+  return <div ref={holderRef} style={{ display: 'contents' }} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
+import type { ConfettiPainter } from '../../platform/confetti_painter';
 import { BackgroundCanvas } from './background_canvas';
 import { BoardGrid, CoveredCardFilter } from './board_grid';
 import { BoardTabs } from './board_tabs';
@@ -18,7 +19,7 @@ import { TapShield } from './tap_shield';
 import { Toolbar } from './toolbar';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
-import { WinAnnouncement } from './win_announcement';
+import { WinAnnouncement, WinAnnouncementWarmUp } from './win_announcement';
 
 /** The longest the first drawing of the screen waits for the promotion's code. */
 const PROMOTION_CODE_WAIT_MS = 1000;
@@ -66,9 +67,13 @@ const Background = memo(function Background({ state }: { state: _LoteriaScreenSt
 
 /**
  * Right after the first board has been painted, fetch the code of the sheet and the dialogs, so
- * that each opens on the frame it is asked for.
+ * that each opens on the frame it is asked for, and get the confetti's drawing ready.
  */
-function usePreloadOverlays(onCodeReady: () => void, first: Promise<unknown> | undefined): void {
+function usePreloadOverlays(
+  onCodeReady: () => void,
+  first: Promise<unknown> | undefined,
+  confettiPainter: ConfettiPainter,
+): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
@@ -76,6 +81,7 @@ function usePreloadOverlays(onCodeReady: () => void, first: Promise<unknown> | u
       frame = requestAnimationFrame(() => {
         timer = setTimeout(() => {
           void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
+          confettiPainter.prepare();
         }, 0);
       });
     };
@@ -86,7 +92,7 @@ function usePreloadOverlays(onCodeReady: () => void, first: Promise<unknown> | u
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [onCodeReady, first]);
+  }, [onCodeReady, first, confettiPainter]);
 }
 
 /**
@@ -104,7 +110,7 @@ export function LoteriaScreen() {
   // out of sight.
   const [isOverlayCodeReady, setIsOverlayCodeReady] = useState(false);
   const onOverlayCodeReady = useCallback(() => setIsOverlayCodeReady(true), []);
-  usePreloadOverlays(onOverlayCodeReady, promotionCode);
+  usePreloadOverlays(onOverlayCodeReady, promotionCode, services.confettiPainter);
   const isCreated = useScreen(state, (s) => s.isCreated);
   // The screen is drawn once the promotion's code is in, so the two come on the same frame; the
   // start-up board keeps taking taps meanwhile. A network that slow is not waited on for long.
@@ -134,6 +140,7 @@ export function LoteriaScreen() {
       <DialogHost state={state} />
       <TapShield state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}
+      {isOverlayCodeReady && <WinAnnouncementWarmUp />}
       <SystemBackBridge state={state} back={services.backButton} />
     </main>
   );

@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { BackButton } from '../../platform/back_button';
+import type { ConfettiPainter } from '../../platform/confetti_painter';
 import type { ScreenDeps } from './loteria_screen_state';
 
-/** The platform services of the game screen: its state's collaborators and the system back. */
+/** The platform services of the game screen: its state's collaborators, the system back and the confetti. */
 export interface ScreenServices extends ScreenDeps {
   backButton: BackButton;
+  confettiPainter: ConfettiPainter;
 }
 
 /** The platform services, chosen once by the entry point. */

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useValueAfterNextFrame } from './after_frame';
 import type { _LoteriaScreenState, WinCelebration } from './loteria_screen_state';
 import { useScreen } from './use_screen';
@@ -60,5 +60,31 @@ export function WinAnnouncementView({ celebration }: { celebration: WinCelebrati
         </div>
       )}
     </>
+  );
+}
+
+/** A stand-in win for the warm-up; never shown, never said. */
+const WARM_UP_CELEBRATION: WinCelebration = { figure: 'Horizontal', board: 1, serial: -1 };
+
+/**
+ * Draws the announcement once, out of sight and for one frame. Its first drawing pays for its
+ * styles (the container it measures, its animations, its large type), which the frame after a
+ * win then does not.
+ */
+export function WinAnnouncementWarmUp() {
+  const [isDone, setIsDone] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setIsDone(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (isDone) return null;
+  return (
+    <div
+      aria-hidden="true"
+      inert
+      style={{ position: 'fixed', left: -10000, top: 0, width: 412, height: 915, visibility: 'hidden' }}
+    >
+      <WinAnnouncementView celebration={WARM_UP_CELEBRATION} />
+    </div>
   );
 }

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfettiController } from '../../platform/confetti_controller';
+import { FakeTimers } from '../../testing/fake_timers';
+import { RecordingConfettiPainter } from '../../testing/recording_confetti_painter';
+import { ConfettiCanvas, winEmitterSettings } from './confetti_layer';
+import { ScreenDepsContext, type ScreenServices } from './screen_deps_context';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** Frames run only when the test makes one; the task after a frame runs with the fake timers. */
+let frameCallbacks: FrameRequestCallback[] = [];
+const makeFrame = () =>
+  act(() => {
+    const due = frameCallbacks;
+    frameCallbacks = [];
+    for (const callback of due) callback(performance.now());
+    vi.runOnlyPendingTimers();
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+    frameCallbacks[handle - 1] = () => {};
+  });
+});
+
+afterEach(() => {
+  frameCallbacks = [];
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
+
+function mount({ isStrict = false, isPlaying = false } = {}) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const painter = new RecordingConfettiPainter();
+  const controller = new ConfettiController(2000, new FakeTimers());
+  if (isPlaying) controller.play();
+  const services = { confettiPainter: painter } as unknown as ScreenServices;
+  const layer = (
+    <ScreenDepsContext.Provider value={services}>
+      <ConfettiCanvas
+        zIndex={1}
+        sources={[{ controller, settings: () => winEmitterSettings(() => ({ x: 412, y: 732 }), 4.3) }]}
+      />
+    </ScreenDepsContext.Provider>
+  );
+  act(() => createRoot(host).render(isStrict ? <StrictMode>{layer}</StrictMode> : layer));
+  const canvases = () => [...host.querySelectorAll('canvas')];
+  return { controller, painter, canvases };
+}
+
+describe('the confetti canvas', () => {
+  it('exists only from the frame after a play until the painter has settled, a new one for each celebration', async () => {
+    const { controller, painter, canvases } = mount();
+    expect(canvases()).toEqual([]);
+    act(() => controller.play());
+    expect(canvases()).toEqual([]);
+    await makeFrame();
+    const [first] = canvases();
+    expect(first?.style.position).toBe('fixed');
+    expect(first?.style.zIndex).toBe('1');
+    expect(painter.opened.map((opened) => opened.canvas)).toEqual([first]);
+    expect(painter.opened[0].calls).toEqual([['play', 0, true]]);
+
+    act(() => controller.stop());
+    act(() => painter.opened[0].settle());
+    expect(canvases()).toEqual([]);
+    expect(painter.opened[0].isClosed).toBe(true);
+
+    act(() => controller.play());
+    await makeFrame();
+    expect(canvases()).toHaveLength(1);
+    expect(painter.opened).toHaveLength(2);
+    expect(painter.opened[1].canvas).not.toBe(first);
+  });
+
+  it('comes at once for a controller already playing, and never hands the same canvas over twice', () => {
+    // Strict mode mounts the effects twice, as a remount would.
+    const { painter, canvases } = mount({ isStrict: true, isPlaying: true });
+    expect(painter.opened).toHaveLength(2);
+    const given = painter.opened.map((opened) => opened.canvas);
+    expect(new Set(given).size).toBe(given.length);
+    expect(painter.opened.filter((opened) => !opened.isClosed).map((opened) => opened.canvas)).toEqual(
+      canvases(),
+    );
+    expect(canvases()).toHaveLength(1);
+  });
+});
