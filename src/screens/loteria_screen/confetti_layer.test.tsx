@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, StrictMode } from 'react';
+import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfettiController } from '../../platform/confetti_controller';
@@ -35,7 +35,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function mount({ isStrict = false, isPlaying = false } = {}) {
+function mount({ isPlaying = false } = {}) {
   const host = document.createElement('div');
   document.body.append(host);
   const painter = new RecordingConfettiPainter();
@@ -50,9 +50,15 @@ function mount({ isStrict = false, isPlaying = false } = {}) {
       />
     </ScreenDepsContext.Provider>
   );
-  act(() => createRoot(host).render(isStrict ? <StrictMode>{layer}</StrictMode> : layer));
+  const root = createRoot(host);
+  act(() => root.render(layer));
   const canvases = () => [...host.querySelectorAll('canvas')];
-  return { controller, painter, canvases };
+  // The same layer taken out and put back, as a remount of the screen would.
+  const remount = () => {
+    act(() => root.render(null));
+    act(() => root.render(layer));
+  };
+  return { controller, painter, canvases, remount };
 }
 
 describe('the confetti canvas', () => {
@@ -81,8 +87,9 @@ describe('the confetti canvas', () => {
   });
 
   it('comes at once for a controller already playing, and never hands the same canvas over twice', () => {
-    // Strict mode mounts the effects twice, as a remount would.
-    const { painter, canvases } = mount({ isStrict: true, isPlaying: true });
+    const { painter, canvases, remount } = mount({ isPlaying: true });
+    expect(painter.opened).toHaveLength(1);
+    remount();
     expect(painter.opened).toHaveLength(2);
     const given = painter.opened.map((opened) => opened.canvas);
     expect(new Set(given).size).toBe(given.length);
