@@ -1,4 +1,5 @@
 import { CELLS_PER_BOARD } from '../../game/deck';
+import type { TokenName } from '../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
 import type { _LoteriaScreenState, AfterFrame } from './loteria_screen_state';
@@ -21,6 +22,9 @@ export class BoardGridView {
   private readonly cells: CellView[];
   private readonly stopPulses: (() => void)[] = [];
   private readonly preparePulses: (() => void)[] = [];
+  /** The token the cells hold a picture of, ready for their next cover. */
+  private preparedToken: TokenName | undefined;
+  private stopPreparing = () => {};
   private readonly unsubscribe: () => void;
   private paintedKey: string | undefined;
   private stopWaitingForPictures = () => {};
@@ -58,6 +62,7 @@ export class BoardGridView {
     for (const stop of this.stopPulses) stop();
     this.stopWaitingForPictures();
     this.stopDecodingAhead();
+    this.stopPreparing();
     for (const cell of this.cells) cell.element.remove();
   }
 
@@ -78,6 +83,8 @@ export class BoardGridView {
     for (let k = 0; k < this.cells.length; k++) this.paintCell(k);
     const key = `${b}:${board.join(',')}`;
     if (key !== this.paintedKey) this.waitForPictures(key, b);
+    else if (this.preparedToken !== undefined && this.preparedToken !== this.state.selectedToken)
+      this.prepareCovers();
   }
 
   private paintCell(k: number): void {
@@ -86,6 +93,19 @@ export class BoardGridView {
       card: s.tables[s.currentTable]?.[k] ?? '',
       token: s.markedCells[s.currentTable]?.[k] ? s.selectedToken : undefined,
       tokenAngle: s.tokenAngles[k],
+    });
+  }
+
+  /**
+   * While the page is idle, readies what a first tap on each cell would otherwise build: its
+   * pulse from rest and a picture of the chosen token.
+   */
+  private prepareCovers(): void {
+    this.stopPreparing();
+    this.stopPreparing = whenIdle(() => {
+      for (const prepare of this.preparePulses.splice(0)) prepare();
+      this.preparedToken = this.state.selectedToken;
+      for (const cell of this.cells) cell.prepareToken(this.preparedToken);
     });
   }
 
@@ -116,14 +136,8 @@ export class BoardGridView {
       const ahead = this.state.tables.flatMap((board) =>
         board.map(cardPictureUrl).filter((url): url is string => url !== undefined),
       );
-      const stopPreloading = preloadPicturesWhenIdle([tokenPictureUrl(this.state.selectedToken), ...ahead]);
-      const stopPreparing = whenIdle(() => {
-        for (const prepare of this.preparePulses.splice(0)) prepare();
-      });
-      this.stopDecodingAhead = () => {
-        stopPreloading();
-        stopPreparing();
-      };
+      this.stopDecodingAhead = preloadPicturesWhenIdle([tokenPictureUrl(this.state.selectedToken), ...ahead]);
+      this.prepareCovers();
     });
   }
 }

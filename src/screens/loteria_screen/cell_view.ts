@@ -15,6 +15,15 @@ export interface CellLook {
 
 const tokenTransform = (angle: number) => `translate(-50%, -50%) rotate(${angle}rad)`;
 
+/** A token element of the cell: its picture, or the disc drawn when the picture failed. */
+interface ShownToken {
+  token: TokenName;
+  element: HTMLElement;
+  /** The turn its style carries; undefined before the first. */
+  angle: number | undefined;
+  hasFailed: boolean;
+}
+
 /**
  * One card of the board, drawn outside React so that a tap changes it without a render: a button
  * with the card's picture, grey with the chosen token on top while covered. `paint` brings the
@@ -30,7 +39,9 @@ export class CellView {
   readonly content: HTMLDivElement;
   private readonly document: Document;
   private picture: HTMLElement;
-  private token: HTMLElement | undefined;
+  private token: ShownToken | undefined;
+  /** A token picture out of the document, ready for the next cover. */
+  private spare: ShownToken | undefined;
   private shown: CellLook | undefined;
   /** The card whose picture failed to load. */
   private brokenCard: string | undefined;
@@ -80,9 +91,9 @@ export class CellView {
   private newPicture(): HTMLImageElement {
     const picture = this.document.createElement('img');
     picture.className = styles.picture;
-    picture.alt = '';
-    picture.draggable = false;
-    picture.decoding = 'async';
+    picture.setAttribute('alt', '');
+    picture.setAttribute('draggable', 'false');
+    picture.setAttribute('decoding', 'async');
     picture.addEventListener('error', () => {
       const shown = this.shown;
       // Only the failure of the picture the cell still shows counts.
@@ -119,49 +130,73 @@ export class CellView {
     this.picture.classList.toggle(styles.covered, isCovered);
   }
 
+  /**
+   * Makes a token picture ahead, out of the document, for the next cover of this cell: creating a
+   * picture element with its address costs a tap far more than putting one in place.
+   */
+  prepareToken(token: TokenName): void {
+    if (this.spare?.token !== token || this.spare.hasFailed) this.spare = this.tokenPicture(token);
+  }
+
   private showToken(token: TokenName | undefined, angle: number): void {
     const current = this.token;
     if (token === undefined) {
-      current?.remove();
+      if (!current) return;
+      current.element.remove();
+      // The picture waits for the next cover; a disc is dropped, so that cover tries the picture again.
+      if (current.element instanceof HTMLImageElement && !current.hasFailed) this.spare = current;
       this.token = undefined;
       this.brokenToken = undefined;
       return;
     }
-    const wasToken = this.shown?.token;
-    if (current && wasToken === token) {
-      if (this.shown?.tokenAngle !== angle) current.style.transform = tokenTransform(angle);
+    if (current?.token === token) {
+      this.turnToken(current, angle);
       return;
     }
-    const fresh = token === this.brokenToken ? this.tokenDisc(token, angle) : this.tokenPicture(token, angle);
-    if (current) current.replaceWith(fresh);
-    else this.content.append(fresh);
-    this.token = fresh;
+    const next = token === this.brokenToken ? this.tokenDisc(token, angle) : this.takeTokenPicture(token);
+    this.turnToken(next, angle);
+    if (current) current.element.replaceWith(next.element);
+    else this.content.append(next.element);
+    this.token = next;
   }
 
-  private tokenPicture(token: TokenName, angle: number): HTMLImageElement {
+  private takeTokenPicture(token: TokenName): ShownToken {
+    const spare = this.spare;
+    this.spare = undefined;
+    return spare?.token === token && !spare.hasFailed ? spare : this.tokenPicture(token);
+  }
+
+  private turnToken(token: ShownToken, angle: number): void {
+    if (token.angle === angle) return;
+    token.angle = angle;
+    token.element.style.transform = tokenTransform(angle);
+  }
+
+  private tokenPicture(token: TokenName): ShownToken {
     const picture = this.document.createElement('img');
     picture.className = styles.token;
-    picture.alt = '';
-    picture.draggable = false;
-    picture.src = tokenPictureUrl(token);
-    picture.style.transform = tokenTransform(angle);
+    picture.setAttribute('alt', '');
+    picture.setAttribute('draggable', 'false');
+    picture.setAttribute('src', tokenPictureUrl(token));
+    const shown: ShownToken = { token, element: picture, angle: undefined, hasFailed: false };
     picture.addEventListener('error', () => {
-      if (this.token !== picture) return;
+      shown.hasFailed = true;
+      if (this.token !== shown) return;
       this.brokenToken = token;
-      const disc = this.tokenDisc(token, this.shown?.tokenAngle ?? angle);
-      picture.replaceWith(disc);
+      const disc = this.tokenDisc(token, this.shown?.tokenAngle ?? 0);
+      picture.replaceWith(disc.element);
       this.token = disc;
     });
-    return picture;
+    return shown;
   }
 
-  private tokenDisc(token: TokenName, angle: number): HTMLSpanElement {
+  private tokenDisc(token: TokenName, angle: number): ShownToken {
     const disc = this.document.createElement('span');
     disc.className = styles.token;
     disc.dataset.tokenFallback = token;
     Object.assign(disc.style, TOKEN_DISC_STYLE);
     disc.style.transform = tokenTransform(angle);
     disc.style.backgroundColor = TOKEN_FALLBACK_COLORS[token];
-    return disc;
+    return { token, element: disc, angle, hasFailed: true };
   }
 }

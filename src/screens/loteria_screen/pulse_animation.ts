@@ -52,7 +52,8 @@ export function pulseAnimator(element: HTMLElement): {
   return {
     play: (run) => {
       if (run.to === 0 && run.from === 1 && playing?.playState === 'running') return;
-      playing?.cancel();
+      // A finished animation is left as it is: playing it again starts it from its beginning.
+      if (playing?.playState !== 'finished') playing?.cancel();
       if (run.from === 0 && run.to === 1) {
         if (fromRest) fromRest.play();
         else fromRest = start(run);
