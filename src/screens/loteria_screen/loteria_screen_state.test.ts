@@ -305,6 +305,23 @@ describe('marking and wins', () => {
     state.onCellTap(3);
     expect(rebuilds).toBe(1);
   });
+
+  it('a tap the grid draws itself is redrawn after its frame, unless a redraw came on the way', async () => {
+    const { state } = await playing();
+    let rebuilds = 0;
+    let boardRedraws = 0;
+    state.subscribe(() => rebuilds++);
+    state.subscribeBoard(() => boardRedraws++);
+    const frames: (() => void)[] = [];
+    state.onCellTap(3, (redraw) => frames.push(redraw));
+    state.onCellTap(7, (redraw) => frames.push(redraw));
+    expect(state.markedCells[0].flatMap((isCovered, k) => (isCovered ? [k] : []))).toEqual([3, 7]);
+    expect([rebuilds, boardRedraws, frames.length]).toEqual([0, 0, 1]);
+    state.setState();
+    expect([rebuilds, boardRedraws]).toEqual([1, 1]);
+    for (const redraw of frames) redraw();
+    expect(rebuilds).toBe(1);
+  });
 });
 
 describe('clear and regenerate dialogs', () => {

@@ -57,6 +57,12 @@ export interface ScreenDeps {
   haptics: Haptics;
 }
 
+/**
+ * Runs a callback once the frame now being made has been presented (`afterNextFrame` in the
+ * browser). A view that draws a change itself hands it in, so the rest of the redraw waits.
+ */
+export type AfterFrame = (callback: () => void) => unknown;
+
 /** The first win of a game, as the screen announces it. `serial` tells one win from the next. */
 export interface WinCelebration {
   figure: string;
@@ -136,6 +142,8 @@ export class _LoteriaScreenState {
   private readonly pendingTimers = new Set<unknown>();
   private created = false;
   private disposed = false;
+  /** A change already drawn by the board's own views waits for the screen redraw. */
+  private isRedrawDue = false;
   private stopFollowingOtherWindows: (() => void) | undefined;
 
   private readonly adSlots: AdSlots;
@@ -243,6 +251,7 @@ export class _LoteriaScreenState {
   /** Runs the change (if any) and tells every view, the open sheet's included, to read it again. */
   setState(change?: () => void): void {
     if (this.disposed) return;
+    this.isRedrawDue = false;
     change?.();
     if (this.created) this.afterChange();
     // The native banner draws over the whole page, so it steps aside for every overlay.
@@ -262,6 +271,31 @@ export class _LoteriaScreenState {
 
   /** Views of the game screen: told of every `setState`. */
   subscribe = (listener: () => void): (() => void) => this.redraws.onScreen(listener);
+
+  /**
+   * The board's views drawn outside React (its grid and tabs): told of every `setState`, and at
+   * once when a tab press changes the board in view, before the redraw that follows its frame.
+   */
+  subscribeBoard = (listener: () => void): (() => void) => this.redraws.onBoard(listener);
+
+  /**
+   * Finishes a change the board's own views draw: at once without `afterFrame`; else the hints
+   * are settled now, so those views read the whole change, and the redraw of the other views and
+   * the session's kept marks wait until the change's own frame has been presented. Several such
+   * changes before that frame share one redraw, and any redraw on the way stands for it.
+   */
+  private redrawBoardChange(afterFrame: AfterFrame | undefined): void {
+    if (!afterFrame) {
+      this.setState();
+      return;
+    }
+    this.boardHints.settle(this.tables, this.markedCells, this.currentTable);
+    if (this.isRedrawDue) return;
+    this.isRedrawDue = true;
+    afterFrame(() => {
+      if (this.isRedrawDue) this.setState();
+    });
+  }
 
   /** Views inside the settings sheet: told of every `setState` and of the sheet's own redraws. */
   subscribeSheet = (listener: () => void): (() => void) => this.redraws.onSheet(listener);
@@ -368,16 +402,20 @@ export class _LoteriaScreenState {
 
   // ---- Marking and wins ----
 
-  /** A tap on cell k of the board in view: pulse, toggle the mark, test the figures. */
-  onCellTap = (k: number): void => {
+  /**
+   * A tap on cell k of the board in view: pulse, toggle the mark, hint the other boards, test the
+   * figures. The grid, which draws the cell itself, hands in `afterFrame`: the redraw then waits
+   * for the tap's frame (see `redrawBoardChange`), unless the tap starts a celebration, which is
+   * timed from the frame after the tap's and so is redrawn at once.
+   */
+  onCellTap = (k: number, afterFrame?: AfterFrame): void => {
     if (this.disposed) return;
     this._controllers[k]?.pulse();
-    this.setState(() => {
-      const marks = this.markedCells[this.currentTable];
-      marks[k] = !marks[k];
-      if (marks[k]) this.hintOtherBoards(this.currentTable, k);
-      this.checkWin();
-    });
+    const marks = this.markedCells[this.currentTable];
+    marks[k] = !marks[k];
+    if (marks[k]) this.hintOtherBoards(this.currentTable, k);
+    const isCelebrated = this.checkWin();
+    this.redrawBoardChange(isCelebrated ? undefined : afterFrame);
   };
 
   /**
@@ -433,7 +471,8 @@ export class _LoteriaScreenState {
   /** A winning figure counts while its switch is on; one with nothing stored is on. */
   private readonly isFigureOn = (key: FigureKey): boolean => this.userPrefs.getSwitchValue(key) ?? true;
 
-  checkWin(): void {
+  /** Names the figures complete on the board in view; true when it starts a celebration. */
+  checkWin(): boolean {
     let isCelebrated = false;
     const handleWin = (name: string) => {
       if (!this.winAnnounced) {
@@ -456,20 +495,25 @@ export class _LoteriaScreenState {
         serial: (this.winCelebration?.serial ?? 0) + 1,
       };
     }
+    return isCelebrated;
   }
 
   // ---- Board tabs ----
 
-  /** A press on the enabled tab of board i. Resolves when any unlock flow it started has ended. */
-  async onBoardTabPressed(i: number): Promise<void> {
+  /**
+   * A press on the enabled tab of board i. Resolves when any unlock flow it started has ended.
+   * The tabs, which hand in `afterFrame`, hear of the switch at once with the grid, and the rest
+   * of the redraw follows the switch's frame (see `redrawBoardChange`).
+   */
+  async onBoardTabPressed(i: number, afterFrame?: AfterFrame): Promise<void> {
     if (this.disposed || !this.isButtonEnabled[i]) return;
     if (this.tableLocked[i]) {
       await this._showAlertBeforeRewardedAd(i);
       return;
     }
-    this.setState(() => {
-      this.currentTable = i;
-    });
+    this.currentTable = i;
+    this.redrawBoardChange(afterFrame);
+    if (afterFrame) this.redraws.notifyBoard();
   }
 
   // ---- Dialog stack ----

@@ -32,10 +32,15 @@ export function pulseAnimationFrames(run: PulseRun): { keyframes: ScaleKeyframe[
 /**
  * Plays each run of a cell's pulse as a compositor animation of the element's scale, so the
  * pulse costs the page no work per frame. A run up to the top plays its way down too; the
- * controller's own turn then finds it already playing and leaves it be. Returns the run listener
- * and a stop for teardown.
+ * controller's own turn then finds it already playing and leaves it be. Returns the run listener,
+ * `prepare`, which builds the pulse from rest ahead of the first tap (while the page is idle), and
+ * a stop for teardown.
  */
-export function pulseAnimator(element: HTMLElement): { play: (run: PulseRun) => void; stop: () => void } {
+export function pulseAnimator(element: HTMLElement): {
+  play: (run: PulseRun) => void;
+  prepare: () => void;
+  stop: () => void;
+} {
   let playing: Animation | undefined;
   // The pulse from rest, the usual one, is built once and played again: no keyframes to read anew.
   let fromRest: Animation | undefined;
@@ -43,10 +48,12 @@ export function pulseAnimator(element: HTMLElement): { play: (run: PulseRun) => 
     const { keyframes, durationMs } = pulseAnimationFrames(run);
     return element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'none' });
   };
+  const rest = { from: 0, to: 1, durationMs: PULSE_MS };
   return {
     play: (run) => {
       if (run.to === 0 && run.from === 1 && playing?.playState === 'running') return;
-      playing?.cancel();
+      // A finished animation is left as it is: playing it again starts it from its beginning.
+      if (playing?.playState !== 'finished') playing?.cancel();
       if (run.from === 0 && run.to === 1) {
         if (fromRest) fromRest.play();
         else fromRest = start(run);
@@ -54,6 +61,12 @@ export function pulseAnimator(element: HTMLElement): { play: (run: PulseRun) => 
       } else {
         playing = start(run);
       }
+    },
+    prepare: () => {
+      if (fromRest) return;
+      // Built and cancelled in one task: it never shows, and the first tap only plays it.
+      fromRest = start(rest);
+      fromRest.cancel();
     },
     stop: () => playing?.cancel(),
   };

@@ -12,7 +12,8 @@ export const TOKEN_FALLBACK_COLORS: Record<TokenName, string> = {
   santa: '#D32F2F',
 };
 
-const DISC_STYLE: CSSProperties = {
+/** The disc's own style, under the token's angle and colour. */
+export const TOKEN_DISC_STYLE: CSSProperties = {
   display: 'block',
   borderRadius: '50%',
   // A white ring and a dark edge keep the disc plain on any card, grey or in colour.
@@ -44,7 +45,7 @@ export function TokenPicture({
         className={className}
         data-token-fallback={token}
         data-token={dataToken}
-        style={{ ...DISC_STYLE, ...style, backgroundColor: TOKEN_FALLBACK_COLORS[token] }}
+        style={{ ...TOKEN_DISC_STYLE, ...style, backgroundColor: TOKEN_FALLBACK_COLORS[token] }}
       />
     );
   }

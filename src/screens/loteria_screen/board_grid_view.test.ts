@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyBoardMarks } from '../../game/deck';
+import { MemorySessionStore } from '../../platform/session_store';
+import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
+import { BoardGridView } from './board_grid_view';
+import { _LoteriaScreenState } from './loteria_screen_state';
+
+const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
+// Boards 1 and 2 share cards 11 to 16 (cells 10–15 of board 1, cells 0–5 of board 2).
+const boards = [board(0), board(10), board(20), board(30)];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Each element's animations, as records: how often each was played. */
+const animations = new Map<Element, { plays: number; playState: string }[]>();
+
+beforeEach(() => {
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+  Element.prototype.animate = function (this: Element) {
+    const record = { plays: 1, playState: 'running' };
+    animations.set(this, [...(animations.get(this) ?? []), record]);
+    return {
+      get playState() {
+        return record.playState;
+      },
+      play: () => {
+        record.plays += 1;
+        record.playState = 'running';
+      },
+      cancel: () => {
+        record.playState = 'idle';
+      },
+    } as unknown as Animation;
+  };
+});
+
+afterEach(() => {
+  animations.clear();
+  performance.clearMarks();
+  document.body.replaceChildren();
+});
+
+async function mounted(stored: Record<string, string> = {}) {
+  const { prefs } = await openPrefs({
+    adbaraja: 'false',
+    table: JSON.stringify(boards),
+    tableLock_1: 'false',
+    ...stored,
+  });
+  const session = new MemorySessionStore();
+  const state = new _LoteriaScreenState(
+    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session }),
+  );
+  state.initState();
+  const grid = document.createElement('div');
+  document.body.append(grid);
+  // The frames the views wait for come when the test says.
+  let frameCallbacks: (() => void)[] = [];
+  const afterFrame = (callback: () => void) => frameCallbacks.push(callback);
+  const view = new BoardGridView(grid, state, afterFrame);
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  const cellAt = (k: number) => grid.querySelector<HTMLElement>(`[data-cell="${k}"]`)!;
+  return {
+    state,
+    grid,
+    view,
+    session,
+    cellAt,
+    tap: (k: number) =>
+      cellAt(k)
+        .querySelector('div')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true })),
+    redraws: () => redraws,
+    framesAsked: () => frameCallbacks.length,
+    presentFrame: () => {
+      const due = frameCallbacks;
+      frameCallbacks = [];
+      for (const callback of due) callback();
+    },
+  };
+}
+
+const isCovered = (cell: HTMLElement) =>
+  cell.getAttribute('aria-pressed') === 'true' && cell.querySelector('img[src$="/tokens/coin.png"]') !== null;
+
+describe('a tap on the grid drawn outside React', () => {
+  it('covers the card at once and leaves the rest of the redraw for after its frame', async () => {
+    const { state, cellAt, tap, redraws, presentFrame, session } = await mounted();
+    const keptBefore = session.text;
+    tap(10);
+    expect(state.markedCells[0][10]).toBe(true);
+    expect(isCovered(cellAt(10))).toBe(true);
+    expect(animations.get(cellAt(10).firstElementChild!)).toHaveLength(1);
+    expect(redraws()).toBe(0);
+    expect(session.text).toBe(keptBefore);
+    // The hint is settled at once, for the tabs to read; they are redrawn with the rest.
+    expect(state.isBoardHinted(1)).toBe(true);
+    presentFrame();
+    expect(redraws()).toBe(1);
+    expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
+  });
+
+  it('takes a double tap before the frame as cover and uncover, with one redraw after it', async () => {
+    const { state, cellAt, tap, redraws, framesAsked, presentFrame } = await mounted();
+    tap(4);
+    tap(4);
+    expect(state.markedCells[0][4]).toBe(false);
+    expect(cellAt(4).getAttribute('aria-pressed')).toBe('false');
+    expect(cellAt(4).querySelector('.token, [class*="token"]')).toBeNull();
+    expect(framesAsked()).toBe(1);
+    presentFrame();
+    expect(redraws()).toBe(1);
+  });
+
+  it('redraws at once on the tap that starts a celebration', async () => {
+    const { state, tap, redraws, framesAsked, presentFrame } = await mounted();
+    for (const k of [0, 4, 8]) tap(k);
+    presentFrame();
+    tap(12);
+    expect(redraws()).toBe(2);
+    expect(framesAsked()).toBe(0);
+    expect(state.winCelebration?.figure).toBe('Vertical');
+  });
+
+  it('ignores clicks beside the cells, and after teardown', async () => {
+    const { state, grid, view, cellAt } = await mounted();
+    grid.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(state.markedCells[0]).toEqual(emptyBoardMarks());
+    const cell = cellAt(3);
+    view.dispose();
+    expect(grid.children).toHaveLength(0);
+    cell.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    state.setState(() => state.markedCells[0].fill(true));
+    expect(cell.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each([
+    { pointerType: 'touch', isCancelled: true },
+    { pointerType: 'pen', isCancelled: true },
+    { pointerType: 'mouse', isCancelled: false },
+  ])('cancels a $pointerType press: $isCancelled', async ({ pointerType, isCancelled }) => {
+    const { cellAt } = await mounted();
+    const press = new MouseEvent('pointerdown', { bubbles: true, cancelable: true });
+    Object.defineProperty(press, 'pointerType', { value: pointerType });
+    cellAt(2).dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(isCancelled);
+  });
+});
+
+describe('the grid follows the state', () => {
+  it('shows the other board at once on a switch, with its own covers', async () => {
+    const { state, grid, cellAt, tap, presentFrame, redraws } = await mounted();
+    tap(6);
+    presentFrame();
+    await state.onBoardTabPressed(1, () => {});
+    expect(grid.dataset.board).toBe('1');
+    expect(grid.getAttribute('aria-label')).toBe('Tabla 2');
+    expect(cellAt(0).dataset.card).toBe(boards[1][0]);
+    expect(cellAt(0).querySelector('img')?.getAttribute('src')).toBe(`/assets/images/${boards[1][0]}.png`);
+    expect(cellAt(6).getAttribute('aria-pressed')).toBe('false');
+    expect(redraws()).toBe(1);
+    await state.onBoardTabPressed(0);
+    expect(isCovered(cellAt(6))).toBe(true);
+  });
+
+  it('repaints at every redraw: a cleared board, a new token, angles taken over', async () => {
+    const { state, cellAt, tap, presentFrame } = await mounted();
+    tap(1);
+    tap(2);
+    presentFrame();
+    state.setState(() => {
+      state.markedCells[0][1] = false;
+      state.selectedToken = 'bean';
+      state.tokenAngles[2] = 0.5;
+    });
+    expect(cellAt(1).getAttribute('aria-pressed')).toBe('false');
+    const token = cellAt(2).querySelector<HTMLElement>('img[src$="/tokens/bean.png"]');
+    expect(token?.style.transform).toBe('translate(-50%, -50%) rotate(0.5rad)');
+  });
+
+  it('marks the board painted once its pictures have decoded, for each board shown', async () => {
+    const shell = document.createElement('div');
+    shell.id = 'board-shell';
+    document.body.append(shell);
+    const { state, grid } = await mounted();
+    expect(grid.dataset.boardPainted).toBe('false');
+    await flush();
+    expect(grid.dataset.boardPainted).toBe('true');
+    expect(performance.getEntriesByName('board-ready')).toHaveLength(1);
+    expect(document.getElementById('board-shell')).toBeNull();
+    await state.onBoardTabPressed(1, () => {});
+    expect(grid.dataset.boardPainted).toBe('false');
+    await flush();
+    const painted = performance.getEntriesByName('board-painted') as PerformanceMark[];
+    expect(painted.map((mark) => mark.detail.board)).toEqual([0, 1]);
+    expect(performance.getEntriesByName('board-ready')).toHaveLength(1);
+  });
+
+  it('readies the pulses and token pictures while idle once the board is painted', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cellAt, tap } = await mounted();
+      await vi.advanceTimersByTimeAsync(100);
+      const content = cellAt(9).firstElementChild!;
+      expect(animations.get(content)).toEqual([{ plays: 1, playState: 'idle' }]);
+      tap(9);
+      expect(animations.get(content)).toEqual([{ plays: 2, playState: 'running' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
