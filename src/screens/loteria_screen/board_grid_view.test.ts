@@ -183,7 +183,7 @@ describe('the grid follows the state', () => {
     const shell = document.createElement('div');
     shell.id = 'board-shell';
     document.body.append(shell);
-    const { state, grid } = await mounted();
+    const { state, grid, presentFrame } = await mounted();
     expect(grid.dataset.boardPainted).toBe('false');
     await flush();
     expect(grid.dataset.boardPainted).toBe('true');
@@ -191,6 +191,10 @@ describe('the grid follows the state', () => {
     expect(document.getElementById('board-shell')).toBeNull();
     await state.onBoardTabPressed(1, () => {});
     expect(grid.dataset.boardPainted).toBe('false');
+    // A switch's pictures are waited on after its frame, which they are drawn in.
+    await flush();
+    expect(grid.dataset.boardPainted).toBe('false');
+    presentFrame();
     await flush();
     const painted = performance.getEntriesByName('board-painted') as PerformanceMark[];
     expect(painted.map((mark) => mark.detail.board)).toEqual([0, 1]);

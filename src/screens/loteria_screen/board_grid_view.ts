@@ -27,6 +27,7 @@ export class BoardGridView {
   private stopPreparing = () => {};
   private readonly unsubscribe: () => void;
   private paintedKey: string | undefined;
+  private paintedOnce = false;
   private stopWaitingForPictures = () => {};
   private stopDecodingAhead = () => {};
 
@@ -120,10 +121,17 @@ export class BoardGridView {
     };
     const grid = this.grid;
     grid.dataset.boardPainted = 'false';
-    const pictures = this.cells.flatMap(({ pictureElement }) =>
-      pictureElement instanceof HTMLImageElement ? [pictureElement] : [],
-    );
-    Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() => {
+    const pictures = () =>
+      this.cells.flatMap(({ pictureElement }) =>
+        pictureElement instanceof HTMLImageElement ? [pictureElement] : [],
+      );
+    const decoded = () => Promise.all(pictures().map((picture) => picture.decode().catch(() => undefined)));
+    // The first board is waited on at once; a switch's own frame is left to show the new board.
+    const ready = this.paintedOnce
+      ? new Promise<void>((resolve) => this.afterFrame(resolve)).then(decoded)
+      : decoded();
+    this.paintedOnce = true;
+    ready.then(() => {
       if (!isCurrent) return;
       grid.dataset.boardPainted = 'true';
       performance.mark('board-painted', { detail: { board: b } });
