@@ -1,18 +1,13 @@
-import Lock from '@mui/icons-material/Lock';
-import Looks3Outlined from '@mui/icons-material/Looks3Outlined';
-import Looks4Outlined from '@mui/icons-material/Looks4Outlined';
-import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
-import LooksTwoOutlined from '@mui/icons-material/LooksTwoOutlined';
 import { memo, useLayoutEffect, useRef } from 'react';
+import { LockIcon } from '../../ui/icons';
 import { RED_A200 } from '../../utils/colors';
 import { afterNextFrame } from './after_frame';
+import { BOARD_ICONS } from './board_icons';
 import styles from './board_tabs.module.css';
 import { BoardTabsView } from './board_tabs_view';
 import hintDot from './hint_dot.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { sameItems, useScreen } from './use_screen';
-
-export const BOARD_ICONS = [LooksOneOutlined, LooksTwoOutlined, Looks3Outlined, Looks4Outlined];
 
 /** One tab's fixed parts: the board's number, its lock mark while locked, and the hint dot. */
 const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; isLocked: boolean }) {
@@ -21,11 +16,13 @@ const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; is
     <button type="button" className={styles.tab} data-tab={board} data-locked={isLocked ? 'true' : 'false'}>
       <span className={hintDot.dot} data-testid="hint-dot" hidden />
       <div className={styles.icon}>
-        <Icon sx={{ fontSize: 28 }} />
+        <Icon size={28} />
         {isLocked && (
-          <Lock
+          <LockIcon
             data-testid="lock-mark"
-            sx={{ position: 'absolute', right: -8, bottom: -6, fontSize: 15, color: RED_A200 }}
+            size={15}
+            color={RED_A200}
+            style={{ position: 'absolute', right: -8, bottom: -6 }}
           />
         )}
       </div>

@@ -1,22 +1,8 @@
 import { IconButton } from '../../ui/icon_button';
-import {
-  type IconComponent,
-  Looks3OutlinedIcon,
-  Looks4OutlinedIcon,
-  LooksOneOutlinedIcon,
-  LooksTwoOutlinedIcon,
-} from '../../ui/icons';
+import { BOARD_ICONS } from './board_icons';
 import styles from './board_toggles.module.css';
 import type { _LoteriaScreenState } from './loteria_screen_state';
 import { sameItems, useSheet } from './use_screen';
-
-/** The numbers 1 to 4 in rounded squares, as on the board tabs. */
-const BOARD_ICONS: readonly IconComponent[] = [
-  LooksOneOutlinedIcon,
-  LooksTwoOutlinedIcon,
-  Looks3OutlinedIcon,
-  Looks4OutlinedIcon,
-];
 
 /**
  * One round toggle per board, spaced evenly: green with a white number while the board is in
