@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
@@ -6,23 +7,33 @@ import { defineConfig } from 'vitest/config';
 import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/ad_release_settings.mjs';
 
 /**
- * The built page may load scripts, pictures and fonts from its own origin only. Emotion (MUI's
- * styling) writes <style> tags at run time, hence 'unsafe-inline' for styles alone. The dev
- * server is left without it: its hot reload needs inline scripts and a websocket.
+ * The built page may load scripts, pictures and fonts from its own origin only; the one inline
+ * script, the start-up board's, is allowed by its hash. Emotion (MUI's styling) writes <style>
+ * tags at run time, hence 'unsafe-inline' for styles alone. The dev server is left without it:
+ * its hot reload needs inline scripts and a websocket.
  */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+function contentSecurityPolicyFor(inlineScriptHashes: string[]): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The CSP source hash of each inline script of the page, as the browser computes it. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}`,
+  );
+}
 
 /**
  * `npm run android` builds with BUILD_TARGET=android and leaves the policy out: on web views too
@@ -35,22 +46,36 @@ function contentSecurityPolicy(): Plugin {
   return {
     name: 'tablas-content-security-policy',
     apply: (_config, { command }) => command === 'build' && !isAndroidShellBuild,
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // After every other plugin, so the hashes are those of the scripts as they ship.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicyFor(inlineScriptHashes(html)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
-/** The start-up board: its own small script, built from the game's own TypeScript. */
+/** The start-up board: its own small script and stylesheet, built from the game's own code. */
 const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
-const START_SHELL_FILE = 'first_board_shell.js';
+/** Where index.html takes the start-up board's stylesheet and its script. */
+const START_SHELL_STYLE_SLOT = '<!-- start-up board: stylesheet -->';
+const START_SHELL_SCRIPT_SLOT = '<!-- start-up board: script -->';
 
-/** Bundles the start-up board into one classic script, so the page can run it before the app. */
-async function bundleStartShell(mode: string, minify: boolean): Promise<string> {
+interface StartShellBundle {
+  code: string;
+  css: string;
+}
+
+/** Bundles the start-up board into one classic script and the stylesheet it imports. */
+async function bundleStartShell(mode: string, minify: boolean): Promise<StartShellBundle> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
@@ -63,43 +88,85 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<string> 
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
+  let code: string | undefined;
+  let css = '';
   for (const output of outputs) {
     if (!('output' in output)) continue;
-    const chunk = output.output.find((file) => file.type === 'chunk');
-    if (chunk && chunk.type === 'chunk') return chunk.code;
+    for (const file of output.output) {
+      if (file.type === 'chunk') code ??= file.code;
+      else if (file.fileName.endsWith('.css')) css += String(file.source);
+    }
   }
-  throw new Error('The start-up board was not built');
+  if (code === undefined) throw new Error('The start-up board was not built');
+  return { code, css };
+}
+
+/** The text of an element written into the page, which must not end that element early. */
+function inlineText(text: string, element: 'script' | 'style'): string {
+  if (text.toLowerCase().includes(`</${element}`)) {
+    throw new Error(`The start-up board's ${element} holds </${element}, which would end it early`);
+  }
+  return text.trim();
 }
 
 /**
- * Serves and emits /first_board_shell.js, which index.html loads first with `defer`: the build
- * writes it next to index.html, the dev server bundles it on request.
+ * Writes the start-up board into index.html itself: its stylesheet into the head and its script
+ * right after the board's element, so the stored board's pictures are requested while the page
+ * is still being read, with no file to fetch first and nothing to wait for.
  */
 function startShell(): Plugin {
   let mode = 'production';
+  let minify = true;
   return {
     name: 'tablas-start-shell',
     configResolved: (config) => {
       mode = config.mode;
+      minify = config.command === 'build';
     },
-    async generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: START_SHELL_FILE,
-        source: await bundleStartShell(mode, true),
-      });
-    },
-    configureServer: (server) => {
-      server.middlewares.use(async (request, response, next) => {
-        if (request.url?.split('?')[0] !== `/${START_SHELL_FILE}`) return next();
-        try {
-          const code = await bundleStartShell(mode, false);
-          response.setHeader('content-type', 'text/javascript; charset=utf-8');
-          response.end(code);
-        } catch (error) {
-          next(error);
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        if (!html.includes(START_SHELL_STYLE_SLOT) || !html.includes(START_SHELL_SCRIPT_SLOT)) {
+          throw new Error('index.html has no place for the start-up board');
         }
-      });
+        const { code, css } = await bundleStartShell(mode, minify);
+        return html
+          .replace(START_SHELL_STYLE_SLOT, () => `<style>${inlineText(css, 'style')}</style>`)
+          .replace(START_SHELL_SCRIPT_SLOT, () => `<script>${inlineText(code, 'script')}</script>`);
+      },
+    },
+  };
+}
+
+/** Where index.html lists the app's code for the entry to fetch early (read by src/boot_schedule.ts). */
+const APP_CODE_META = 'app-code';
+
+/**
+ * Lists in index.html every file the entry's own imports bring (their chunks, what those import
+ * and their stylesheets), so the entry can fetch them all at once once the start-up board is
+ * drawn, instead of one step's files after the other's.
+ */
+function appCodeList(): Plugin {
+  return {
+    name: 'tablas-app-code-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk: entry }) => {
+        if (!bundle || !entry) return [];
+        const chunks = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (fileName === entry.fileName || chunks.has(fileName) || chunk?.type !== 'chunk') return;
+          chunks.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const imported of entry.dynamicImports) visit(imported);
+        const files = [...chunks, ...styles].map((fileName) => `/${fileName}`);
+        return [{ tag: 'meta', attrs: { name: APP_CODE_META, content: files.join(' ') }, injectTo: 'head' }];
+      },
     },
   };
 }
@@ -172,6 +239,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(),
     startShell(),
+    appCodeList(),
     installableWebApp,
     adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
   ],

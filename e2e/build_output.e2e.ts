@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { openGame, tapCells } from './fixtures';
@@ -6,6 +7,7 @@ import { openGame, tapCells } from './fixtures';
 
 const EXPECTED_POLICY: [string, string[]][] = [
   ['default-src', ["'self'"]],
+  // and the inline scripts by their hashes, checked below
   ['script-src', ["'self'"]],
   ['style-src', ["'self'", "'unsafe-inline'"]],
   ['img-src', ["'self'", 'data:', 'blob:']],
@@ -38,9 +40,12 @@ function parsePolicy(policy: string): Map<string, string[]> {
 }
 
 test.describe('the built web app', () => {
-  test('its page carries the content security policy and no inline script', async ({ page, request }) => {
+  test('its page carries the content security policy, which allows its inline script by its hash alone', async ({
+    page,
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
-    await page.setContent(html.replace(/<script\b[^>]*\bsrc=[^>]*><\/script>/g, ''));
+    await page.setContent(html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, ''));
     // Parsed by the browser, so quoting and attribute order do not matter.
     const found = await page.evaluate(() => {
       const metas = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
@@ -52,16 +57,28 @@ test.describe('the built web app', () => {
       };
     });
     expect(found.policies).toHaveLength(1);
-    expect(Object.fromEntries(parsePolicy(found.policies[0]))).toEqual(Object.fromEntries(EXPECTED_POLICY));
+    const policy = parsePolicy(found.policies[0]);
+    const scriptSources = policy.get('script-src') ?? [];
+    policy.set(
+      'script-src',
+      scriptSources.filter((source) => !source.startsWith("'sha256-")),
+    );
+    expect(Object.fromEntries(policy)).toEqual(Object.fromEntries(EXPECTED_POLICY));
     expect(found.manifestLinks).toEqual(['/manifest.webmanifest']);
 
-    // Every script the page runs is a file of our own: nothing inline for the policy to forbid.
+    // Every other script is a file of our own; the inline one (the start-up board) is allowed by
+    // the hash of exactly its text, and nothing else inline is.
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [, attributes, body] of scripts) {
+    const inline = scripts.filter(([, attributes]) => !/\bsrc=/.test(attributes));
+    for (const [, attributes, body] of scripts.filter((script) => !inline.includes(script))) {
       expect(attributes).toMatch(/\bsrc="\/[^"]+"/);
       expect(body.trim()).toBe('');
     }
+    expect(inline).toHaveLength(1);
+    const hashes = inline.map(
+      ([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+    );
+    expect(scriptSources.filter((source) => source.startsWith("'sha256-")).sort()).toEqual(hashes.sort());
     expect(html).not.toMatch(/\son[a-z]+=/i);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
@@ -94,10 +111,11 @@ test.describe('the built web app', () => {
     }
   });
 
-  test('its service worker precaches every picture, the catalogue, the fonts and the page', async ({
+  test('its service worker precaches every picture, the catalogue, the fonts, the page and its code', async ({
     request,
   }) => {
     const worker = await (await request.get('/sw.js')).text();
+    const html = await (await request.get('/')).text();
     const precached = new Set(
       [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')),
     );
@@ -118,7 +136,13 @@ test.describe('the built web app', () => {
     const fonts = [...precached].filter((file) => /nunito-latin-(400|700)-normal.*\.woff2$/.test(file));
     expect(fonts).toHaveLength(2);
     expect([...precached].some((file) => /^bundle\/index-.*\.js$/.test(file))).toBe(true);
-    expect([...precached].some((file) => /^bundle\/index-.*\.css$/.test(file))).toBe(true);
+    // The code and stylesheets the page fetches as soon as its start-up board is drawn.
+    const appCode = (html.match(/<meta name="app-code" content="([^"]*)"/)?.[1] ?? '')
+      .split(' ')
+      .filter(Boolean);
+    expect(appCode.some((file) => file.endsWith('.js'))).toBe(true);
+    expect(appCode.some((file) => file.endsWith('.css'))).toBe(true);
+    expect(appCode.map((file) => file.replace(/^\//, '')).filter((file) => !precached.has(file))).toEqual([]);
   });
 
   test('MUI styles, dialogs and the win confetti run under the policy without a violation', async ({

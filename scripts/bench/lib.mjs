@@ -57,7 +57,7 @@ export function storedValues({ figures }) {
  * pictures of one grid was painted (`renderTime`), whoever drew the grid (start-up shell, app or
  * bare page). `bench.pictures` keeps every picture's presentation, for the board switch.
  */
-function instrument(seed) {
+function instrument({ seed, reportBinding }) {
   localStorage.clear();
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   const originalRaf = window.requestAnimationFrame.bind(window);
@@ -90,6 +90,19 @@ function instrument(seed) {
   // The start-up board's grid and cells go by names of their own, so the app's are never doubled.
   const GRID = '[data-board], [data-shell-board]';
   const CELL = '[data-cell], [data-shell-cell]';
+  // Tells the bench at once, through a CDP binding, so it need not poll the page (each poll is a
+  // task on the page's main thread, and the first one evaluates Playwright's own page script).
+  const report = (message) => window[reportBinding]?.(JSON.stringify(message));
+  const cellCentres = (grid) =>
+    Object.fromEntries(
+      [...grid.querySelectorAll(CELL)].map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return [
+          cell.dataset.cell ?? cell.dataset.shellCell,
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        ];
+      }),
+    );
   // Each grid of cards gets a serial number; its pictures carry it as their Element Timing name.
   const grids = new WeakMap();
   let nextGrid = 1;
@@ -121,7 +134,11 @@ function instrument(seed) {
       const painted = perGrid.get(grid) ?? new Map();
       painted.set(index ?? e.url, e.renderTime);
       perGrid.set(grid, painted);
-      if (bench.shown === undefined && painted.size >= 16) bench.shown = Math.max(...painted.values());
+      if (bench.shown === undefined && painted.size >= 16) {
+        bench.shown = Math.max(...painted.values());
+        const shownGrid = e.element?.closest(GRID);
+        report({ kind: 'shown', shown: bench.shown, cells: shownGrid ? cellCentres(shownGrid) : {} });
+      }
     }
   }).observe({ type: 'element', buffered: true });
   const keep = (list) => {
@@ -156,19 +173,69 @@ function instrument(seed) {
       setTimeout(() => {
         tap.nextFrame = performance.now();
         bench.cardTaps.push(tap);
+        report({ kind: 'tap', ...tap });
       }, 0);
     });
   });
 }
 
-/** A fresh context (cold cache), one page with the CPU slowed down, and its CDP session. */
+const REPORT_BINDING = '__benchReport';
+
+/**
+ * What the page reports through the binding, in order: `next(kind, after)` resolves with the
+ * first report of that kind after the first `after` of them (rejects after `timeoutMs`).
+ */
+function pageReports(cdp) {
+  const received = [];
+  const waiting = new Set();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== REPORT_BINDING) return;
+    received.push(JSON.parse(payload));
+    for (const waiter of waiting) waiter();
+  });
+  const find = (kind, after) => received.filter((r) => r.kind === kind)[after];
+  return {
+    count: (kind) => received.filter((r) => r.kind === kind).length,
+    next: (kind, after = 0, timeoutMs = 60_000) =>
+      new Promise((resolve, reject) => {
+        const found = find(kind, after);
+        if (found) return resolve(found);
+        const timer = setTimeout(() => {
+          waiting.delete(check);
+          reject(new Error(`No '${kind}' report within ${timeoutMs} ms`));
+        }, timeoutMs);
+        const check = () => {
+          const report = find(kind, after);
+          if (!report) return;
+          waiting.delete(check);
+          clearTimeout(timer);
+          resolve(report);
+        };
+        waiting.add(check);
+      }),
+  };
+}
+
+/**
+ * A fresh context (cold cache), one page with the CPU slowed down, its CDP session, and the
+ * reports the page sends the bench of its own accord (`reports`: the board shown, each card tap).
+ */
 export async function openPhonePage(browser, { figures = false } = {}) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(instrument, storedValues({ figures }));
+  await context.addInitScript(instrument, { seed: storedValues({ figures }), reportBinding: REPORT_BINDING });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  const reports = pageReports(cdp);
+  // The binding is put into the page's contexts once this session has the runtime domain on.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: REPORT_BINDING });
+  return { context, page, cdp, reports };
+}
+
+/** Resolves once a whole board has been presented: when, and the centre of each of its cells. */
+function boardShown(reports) {
+  return reports.next('shown');
 }
 
 /**
@@ -207,23 +274,18 @@ export function presentedAfter(events, timeStamp) {
  * Taps cell k as a player would who taps the moment the board shows, again and again until a tap
  * covers the card. Returns when that tap's frame was presented (navigation time) and how many
  * taps it took. A board that is shown but ignores taps so costs the time until it takes one.
+ * The page is not polled meanwhile: the board shown and each tap come as the page's reports.
  */
-export async function tapUntilCovered(page, k = 5, { limitMs = 30_000 } = {}) {
+export async function tapUntilCovered(page, reports, k = 5, { limitMs = 30_000 } = {}) {
   const start = Date.now();
-  const centre = await page.evaluate((cell) => {
-    const grid = document.querySelector(`[data-cell="${cell}"], [data-shell-cell="${cell}"]`);
-    const box = grid?.getBoundingClientRect();
-    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
-  }, k);
+  const { cells } = await boardShown(reports);
+  const centre = cells[String(k)];
   if (!centre) throw new Error(`No cell ${k} on the board`);
   for (let taps = 1; Date.now() - start < limitMs; taps++) {
-    const seen = await page.evaluate(() => window.__bench.cardTaps.length);
+    const seen = reports.count('tap');
     const dispatchedAt = Date.now();
     await page.touchscreen.tap(centre.x, centre.y);
-    const tap = await page
-      .waitForFunction((n) => window.__bench.cardTaps[n], seen, { timeout: 500, polling: 10 })
-      .then((handle) => handle.jsonValue())
-      .catch(() => undefined);
+    const tap = await reports.next('tap', seen, 500).catch(() => undefined);
     if (!tap?.covered) continue;
     const events = await page.evaluate(() => window.__bench.events);
     const presented = presentedAfter(events, tap.touch) ?? presentedAfter(events, tap.click);

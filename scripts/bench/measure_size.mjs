@@ -4,12 +4,39 @@
 // from the moment the board shows); and the precache total of dist/sw.js when there is one.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { benchBoards, loadBoard, openPhonePage, sleep, tapUntilCovered } from './lib.mjs';
 
 const kindOf = (ext) =>
   ({ '.js': 'js', '.mjs': 'js', '.css': 'css', '.png': 'image', '.webp': 'image', '.svg': 'image' })[ext] ??
   { '.woff': 'font', '.woff2': 'font', '.html': 'html' }[ext] ??
   'other';
+
+/**
+ * The scripts written into a page, as JavaScript the page sends: each one's text Brotli-compressed
+ * on its own (a little more than its share of the compressed page), so moving code into the page
+ * does not take it out of the JavaScript figures.
+ */
+function inlineScripts(sent, server) {
+  return sent
+    .filter((s) => s.ext === '.html')
+    .flatMap((s) => {
+      // A screen's address ("/", "/loteria") is served the app's page.
+      const file = server.files.get(s.url) ?? server.files.get('/index.html');
+      const html = file?.raw.toString('utf8') ?? '';
+      return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, body], i) => {
+        const raw = Buffer.from(body, 'utf8');
+        const br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+        return {
+          ...s,
+          url: `${s.url}#inline-script-${i + 1}`,
+          ext: '.js',
+          bytes: br.length,
+          rawBytes: raw.length,
+        };
+      });
+    });
+}
 
 /** The files listed in the service worker's precache manifest, with their sizes on disk. */
 export function precacheOf(outDir, server) {
@@ -35,18 +62,15 @@ export function precacheOf(outDir, server) {
 }
 
 export async function measureSize(browser, { appUrl, server, outDir }) {
-  const { context, page } = await openPhonePage(browser);
+  const { context, page, reports } = await openPhonePage(browser);
   try {
     server.resetLog();
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__bench?.shown === 'number', null, {
-      timeout: 60_000,
-      polling: 10,
-    });
-    const firstTap = await tapUntilCovered(page);
+    const firstTap = await tapUntilCovered(page, reports);
     await loadBoard(page, appUrl, { navigate: false });
     await sleep(3000);
-    const sent = server.sent().filter((s) => s.status === 200);
+    const responses = server.sent().filter((s) => s.status === 200);
+    const sent = [...responses, ...inlineScripts(responses, server)];
     const jsBeforeTap = sent.filter((s) => kindOf(s.ext) === 'js' && s.at <= firstTap.dispatchedAt);
     const byKind = {};
     for (const s of sent) {
@@ -66,11 +90,15 @@ export async function measureSize(browser, { appUrl, server, outDir }) {
       jsBeforeFirstTap: jsBeforeTap.map((s) => s.url),
       jsRawBytes: byKind.js?.rawBytes ?? 0,
       jsBrotliBytes: js.reduce((sum, s) => sum + (server.files.get(s.url)?.br?.length ?? s.bytes), 0),
+      inlineScriptBytes: sent
+        .filter((s) => s.url.includes('#inline-script-'))
+        .reduce((sum, s) => sum + s.bytes, 0),
       cssBytes: byKind.css?.bytes ?? 0,
       firstBoardPictureBytes: boardPictures.reduce((sum, s) => sum + s.bytes, 0),
       firstBoardPictures: boardPictures.length,
-      totalBytes: sent.reduce((sum, s) => sum + s.bytes, 0),
-      requests: sent.length,
+      // The whole load as sent: the page once, its inline scripts inside it.
+      totalBytes: responses.reduce((sum, s) => sum + s.bytes, 0),
+      requests: responses.length,
       byKind,
       precache: precacheOf(outDir, server),
     };

@@ -5,14 +5,10 @@
 import { loadBoard, openPhonePage, summary, tapUntilCovered } from './lib.mjs';
 
 async function oneLoad(browser, url) {
-  const { context, page } = await openPhonePage(browser);
+  const { context, page, reports } = await openPhonePage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__bench?.shown === 'number', null, {
-      timeout: 60_000,
-      polling: 10,
-    });
-    const firstTap = await tapUntilCovered(page);
+    const firstTap = await tapUntilCovered(page, reports);
     const { shown, ready } = await loadBoard(page, url, { navigate: false });
     return { shown, firstTap: firstTap.presented, taps: firstTap.taps, ready };
   } finally {

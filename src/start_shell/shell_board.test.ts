@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
-import { buildShellBoard } from './shell_board';
+import { buildShellBoard, createShellPictures } from './shell_board';
 import { takeStartBoardCovers } from './start_covers';
 
 const cards = Array.from({ length: 16 }, (_, k) => String(k + 20));
@@ -11,11 +11,13 @@ function startUpBoard() {
   const shell = document.getElementById('board-shell')!;
   const angles = [0.5, 1.5, 2.5];
   let draw = 0;
-  const pictures = buildShellBoard(
-    shell,
-    { board: 2, cards, covered: Array(16).fill(false), token: 'cap' },
-    { rng: () => angles[draw++ % angles.length] / (2 * Math.PI), timers: new FakeTimers(), clock: () => 0 },
-  );
+  const start = { board: 2, cards, covered: Array(16).fill(false), token: 'cap' } as const;
+  const pictures = createShellPictures(document, start);
+  buildShellBoard(shell, start, pictures, {
+    rng: () => angles[draw++ % angles.length] / (2 * Math.PI),
+    timers: new FakeTimers(),
+    clock: () => 0,
+  });
   const tap = (k: number) =>
     shell
       .querySelector<HTMLElement>(`[data-shell-cell="${k}"]`)!
@@ -71,11 +73,12 @@ describe('the start-up board', () => {
     document.body.innerHTML = '<div id="board-shell"></div>';
     const shell = document.getElementById('board-shell')!;
     const kept = Array.from({ length: 16 }, (_, k) => k === 4 || k === 6);
-    buildShellBoard(
-      shell,
-      { board: 1, cards, covered: kept, token: 'coin' },
-      { rng: () => 0, timers: new FakeTimers(), clock: () => 0 },
-    );
+    const start = { board: 1, cards, covered: kept, token: 'coin' } as const;
+    buildShellBoard(shell, start, createShellPictures(document, start), {
+      rng: () => 0,
+      timers: new FakeTimers(),
+      clock: () => 0,
+    });
     const cell = shell.querySelector('[data-shell-cell="4"]')!;
     expect(cell.getAttribute('aria-pressed')).toBe('true');
     expect(cell.querySelector('.shell-token')).not.toBeNull();

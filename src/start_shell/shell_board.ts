@@ -40,27 +40,46 @@ function coveredFilter(document: Document): SVGSVGElement {
 }
 
 /**
+ * The start-up board's card pictures, made first so their requests go out before the rest of the
+ * board is built (an image is fetched at the microtask checkpoint after its source is set), and
+ * the token, fetched and decoded now so the first cover shows it in the frame of its tap.
+ */
+export function createShellPictures(document: Document, start: StartBoard): HTMLImageElement[] {
+  const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
+    const picture = document.createElement('img');
+    picture.className = 'shell-picture';
+    picture.alt = '';
+    picture.draggable = false;
+    const url = cardPictureUrl(card);
+    if (url) picture.src = url;
+    return picture;
+  });
+  const token = new Image();
+  token.src = tokenPictureUrl(start.token);
+  token.decode().catch(() => undefined);
+  return cards;
+}
+
+/**
  * Builds the start-up board inside `shell`, laid out where the game screen puts its board, and
  * plays it as the game's board does: a tap pulses the cell and covers or uncovers its card with
  * the chosen token. It stops taking taps once the game screen has taken its covers over.
- * Returns the 16 pictures, to know when they are painted.
+ * `pictures` are its cards' pictures, from `createShellPictures`.
  */
 export function buildShellBoard(
   shell: HTMLElement,
   start: StartBoard,
+  pictures: HTMLImageElement[],
   deps: ShellBoardDeps,
-): HTMLImageElement[] {
+): void {
   const document = shell.ownerDocument;
   const grid = document.createElement('div');
   grid.className = 'shell-grid';
   grid.setAttribute(SHELL_BOARD_ATTRIBUTE, String(start.board));
   const tokenUrl = tokenPictureUrl(start.token);
-  // The token is fetched and decoded now, so the first cover shows it in the frame of its tap.
-  const tokenPicture = new Image();
-  tokenPicture.src = tokenUrl;
-  tokenPicture.decode().catch(() => undefined);
   const pulses: PulseController[] = [];
-  const pictures = start.cards.slice(0, CELLS_PER_BOARD).map((card, k) => {
+  pictures.forEach((picture, k) => {
+    const card = start.cards[k];
     const cell = document.createElement('div');
     cell.className = 'shell-cell';
     cell.setAttribute(SHELL_CELL_ATTRIBUTE, String(k));
@@ -69,19 +88,12 @@ export function buildShellBoard(
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
     const content = document.createElement('div');
     content.className = 'shell-content';
-    const picture = document.createElement('img');
-    picture.className = 'shell-picture';
-    picture.alt = '';
-    picture.draggable = false;
-    const url = cardPictureUrl(card);
-    if (url) picture.src = url;
     content.append(picture);
     cell.append(content);
     grid.append(cell);
     const pulse = new PulseController(deps.timers, deps.clock);
     pulse.setListener(pulseAnimator(content).play);
     pulses.push(pulse);
-    return picture;
   });
 
   const setCovered = (cell: HTMLElement, isCovered: boolean) => {
@@ -124,5 +136,4 @@ export function buildShellBoard(
   controls.className = 'shell-controls';
   column.append(header, slot, controls);
   shell.append(coveredFilter(document), column);
-  return pictures;
 }
