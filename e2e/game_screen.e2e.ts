@@ -124,7 +124,8 @@ test.describe('the clear and regenerate dialogs', () => {
   });
 
   test('"Todas" clears every board; a tap outside clears nothing', async ({ page }) => {
-    await openGame(page, { stored: { tableLock_1: 'false' } });
+    // The review was answered before, so no prompt can follow "Todas" (its draw is random).
+    await openGame(page, { stored: { tableLock_1: 'false', rate: 'true' } });
     await cell(page, 1).tap();
     await boardTab(page, 1).tap();
     await cell(page, 2).tap();

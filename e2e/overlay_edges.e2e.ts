@@ -15,7 +15,8 @@ test.describe('a double tap on a dialog button', () => {
     { button: 'No', dialog: 'Nueva tabla', opener: 'Generar tabla' },
   ]) {
     test(`on "${button}" closes "${dialog}" and covers nothing beneath`, async ({ page }) => {
-      await openGame(page, { stored: { table: JSON.stringify(knownBoards()) } });
+      // The review was answered before, so no prompt can follow "Todas" (its draw is random).
+      await openGame(page, { stored: { table: JSON.stringify(knownBoards()), rate: 'true' } });
       await tap(page, opener);
       const target = page.getByRole('dialog', { name: dialog }).getByRole('button', { name: button });
       const box = (await target.boundingBox())!;
