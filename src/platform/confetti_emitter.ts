@@ -1,25 +1,13 @@
 import type { ConfettiController } from './confetti_controller';
 import type { ConfettiPainter } from './confetti_painter';
-import type { EmitterLaunch, Point } from './confetti_scene';
+import type { EmitterLaunch, LaunchPhysics, Point } from './confetti_scene';
 
 /** How one emitter launches its particles, in screen terms. */
-export interface EmitterSettings {
+export interface EmitterSettings extends LaunchPhysics {
   /** Where particles leave from, in page pixels; read again when the emitter starts and on a resize. */
   origin: () => Point;
   /** Direction in radians on screen axes (x right, y down). */
   directionRad: number;
-  /** The least and most launch speed, in canvas-confetti's units. */
-  minVelocity: number;
-  maxVelocity: number;
-  particlesPerBurst: number;
-  /** Chance of a further burst per 1/60 s while particles are still in flight. */
-  emissionFrequency: number;
-  gravity: number;
-  decay: number;
-  ticks: number;
-  spread: number;
-  /** Undefined gives every particle a random colour. */
-  colors?: string[];
 }
 
 /** One emitter of a canvas: the controller that starts and stops it, and how it launches. */

@@ -9,11 +9,8 @@ export interface Point {
  * One emitter's launches in the canvas's own terms. Plain data, so that it can go to a worker
  * along with the canvas.
  */
-export interface EmitterLaunch {
-  /** Where particles leave from, as fractions of the canvas's width and height. */
-  origin: Point;
-  /** canvas-confetti's angle: degrees counter-clockwise from the right. */
-  angle: number;
+/** How particles are launched and fly, the same in screen terms and in the canvas's. */
+export interface LaunchPhysics {
   spread: number;
   /** The least and most launch speed, in canvas-confetti's units. */
   minVelocity: number;
@@ -26,6 +23,13 @@ export interface EmitterLaunch {
   ticks: number;
   /** Undefined gives every particle a random colour. */
   colors?: string[];
+}
+
+export interface EmitterLaunch extends LaunchPhysics {
+  /** Where particles leave from, as fractions of the canvas's width and height. */
+  origin: Point;
+  /** canvas-confetti's angle: degrees counter-clockwise from the right. */
+  angle: number;
 }
 
 /** canvas-confetti's launcher bound to one canvas: every call adds particles to its animation. */

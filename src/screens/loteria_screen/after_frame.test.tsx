@@ -1,32 +1,14 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { handMadeFrames } from '../../testing/hand_made_frames';
 import { afterNextFrame, useValueAfterNextFrame } from './after_frame';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Frames run only when the test says a frame is made; tasks run with the fake timers. */
-let frameCallbacks: FrameRequestCallback[] = [];
-const makeFrame = () => {
-  const due = frameCallbacks;
-  frameCallbacks = [];
-  for (const callback of due) callback(performance.now());
-};
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
-    frameCallbacks[handle - 1] = () => {};
-  });
-});
-
-afterEach(() => {
-  frameCallbacks = [];
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { makeFrame } = handMadeFrames();
 
 describe('afterNextFrame', () => {
   it.each([

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfettiController } from '../../platform/confetti_controller';
 import { FakeTimers } from '../../testing/fake_timers';
+import { handMadeFrames } from '../../testing/hand_made_frames';
 import { RecordingConfettiPainter } from '../../testing/recording_confetti_painter';
 import { ConfettiCanvas, winEmitterSettings } from './confetti_layer';
 import { ScreenDepsContext, type ScreenServices } from './screen_deps_context';
@@ -11,27 +12,14 @@ import { ScreenDepsContext, type ScreenServices } from './screen_deps_context';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Frames run only when the test makes one; the task after a frame runs with the fake timers. */
-let frameCallbacks: FrameRequestCallback[] = [];
+const frames = handMadeFrames();
 const makeFrame = () =>
   act(() => {
-    const due = frameCallbacks;
-    frameCallbacks = [];
-    for (const callback of due) callback(performance.now());
+    frames.makeFrame();
     vi.runOnlyPendingTimers();
   });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
-    frameCallbacks[handle - 1] = () => {};
-  });
-});
-
 afterEach(() => {
-  frameCallbacks = [];
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
