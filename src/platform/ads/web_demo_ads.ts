@@ -51,7 +51,7 @@ export interface WebDemoAdsOptions {
   pictureUrl?: string;
 }
 
-/** Above MUI's dialogs (1300) and its snackbars and tooltips (1400, 1500). */
+/** Above the dialogs (1300), the sheet (1200) and every notice and label of the page. */
 export const DEMO_AD_Z_INDEX = 2000;
 const COMPANION_NAME = 'Baraja Brivano';
 

@@ -7,8 +7,8 @@ const HIDE_AFTER_MS = 1500;
 /**
  * A small label above a control: shown after a long press on touch screens or a short hover
  * with a mouse, as Material tooltips behave. The control itself carries the same text as its
- * accessible name, so the bubble is for the eyes only. Written here rather than MUI's Tooltip,
- * whose positioning engine would more than double the cost of the toolbar.
+ * accessible name, so the bubble is for the eyes only. It is placed by CSS alone, with no
+ * positioning engine, so it adds nothing to the toolbar's cost.
  */
 export function Tooltip({ title, children }: { title: string; children: ReactElement }) {
   const [isShown, setIsShown] = useState(false);
