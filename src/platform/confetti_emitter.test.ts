@@ -1,21 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
+import { TEST_LAUNCH_PHYSICS } from '../testing/launch_physics';
 import { RecordingConfettiPainter } from '../testing/recording_confetti_painter';
 import { ConfettiController } from './confetti_controller';
 import { type EmitterSettings, showConfetti } from './confetti_emitter';
-
-const PHYSICS = {
-  minVelocity: 30,
-  maxVelocity: 35,
-  particlesPerBurst: 15,
-  emissionFrequency: 0.05,
-  gravity: 1.1,
-  decay: 0.945,
-  ticks: 350,
-  spread: 10,
-  colors: ['#4CAF50'],
-};
 
 /** A full-screen canvas at 412 × 915 and two emitters at the ends of a strip that can move. */
 function setUp() {
@@ -26,7 +15,7 @@ function setUp() {
   const settings = (x: number, directionRad: number): EmitterSettings => ({
     origin: () => ({ x, y: stripY }),
     directionRad,
-    ...PHYSICS,
+    ...TEST_LAUNCH_PHYSICS,
   });
   const canvas = document.createElement('canvas');
   document.body.append(canvas);
@@ -60,7 +49,7 @@ describe('showing a canvas’s confetti', () => {
     expect([canvas.width, canvas.height]).toEqual([412, 915]);
     expect(painter.opened).toHaveLength(1);
     const [right, left] = painter.opened[0].launches;
-    expect(right).toEqual({ ...PHYSICS, origin: { x: 1, y: 0.8 }, angle: -180 });
+    expect(right).toEqual({ ...TEST_LAUNCH_PHYSICS, origin: { x: 1, y: 0.8 }, angle: -180 });
     expect(left.origin).toEqual({ x: 0, y: 0.8 });
     expect(left.angle).toBeCloseTo(90);
   });

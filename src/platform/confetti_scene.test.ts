@@ -1,18 +1,12 @@
 import type confetti from 'canvas-confetti';
 import { describe, expect, it } from 'vitest';
+import { TEST_LAUNCH_PHYSICS } from '../testing/launch_physics';
 import { ConfettiScene, type EmitterLaunch, type FrameScheduler } from './confetti_scene';
 
 const LAUNCH: EmitterLaunch = {
+  ...TEST_LAUNCH_PHYSICS,
   origin: { x: 1, y: 0.8 },
   angle: 113,
-  spread: 10,
-  minVelocity: 30,
-  maxVelocity: 35,
-  particlesPerBurst: 15,
-  emissionFrequency: 0.05,
-  gravity: 1.1,
-  decay: 0.945,
-  ticks: 350,
   colors: ['#4CAF50', '#2196F3'],
 };
 
