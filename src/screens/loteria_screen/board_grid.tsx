@@ -27,7 +27,8 @@ const GRID_STYLE = {
  * The 4 × 4 grid of the board in view. Its 16 cells exactly fill the board area at any size.
  * React draws the grid once; its cells, and which board it shows, are drawn by `BoardGridView`
  * outside React, so taps and switches change them without a render. The view is built in a
- * layout effect, before the first paint, and so hears the start-up board's hand-over.
+ * layout effect, before the first paint, so the grid's first frame already shows the state's
+ * marks, the start-up board's covers among them.
  */
 export const BoardGrid = memo(function BoardGrid({ state }: { state: _LoteriaScreenState }) {
   const gridRef = useRef<HTMLDivElement>(null);

@@ -51,8 +51,8 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>): ChunkStatus<T> & { retry: 
   const [, setArrived] = useState<T | undefined>(undefined);
   const value = chunk.loaded;
   const isDrawn = value !== undefined;
-  // Code that arrived between drawing this view without it and showing that drawing (the first
-  // screen is drawn in slices) is drawn before the frame is painted, not at some later redraw.
+  // Code that arrived between drawing this view without it and showing that drawing is drawn
+  // before the frame is painted, not at some later redraw.
   useLayoutEffect(() => {
     if (!isDrawn && chunk.loaded !== undefined) setArrived(() => chunk.loaded);
   }, [chunk, isDrawn]);
@@ -61,7 +61,7 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>): ChunkStatus<T> & { retry: 
     let isCurrent = true;
     chunk.load().then(
       (arrived) => {
-        // Drawn at once, ahead of any slower rendering still under way (the first screen's).
+        // Drawn at once, ahead of any other rendering that is waiting.
         if (isCurrent) flushSync(() => setArrived(() => arrived));
       },
       () => {
