@@ -15,7 +15,7 @@ import {
 import { createPortal } from 'react-dom';
 import styles from './dialog.module.css';
 import { useFocusTrap } from './focus_trap';
-import { isTopModal, pushModal } from './modal_stack';
+import { isModalEscape, isTopModal, pushModal } from './modal_stack';
 
 export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
 
@@ -74,8 +74,7 @@ export function Dialog({
   // A tap outside is one whose press began on the space around the paper.
   const isBackdropPress = useRef(false);
   const onKeyDown = (event: KeyboardEvent) => {
-    // Escape that settles an input method's composition is not for the dialog.
-    if (event.key !== 'Escape' || event.keyCode === 229 || !isOnTop()) return;
+    if (!isModalEscape(event) || !isOnTop()) return;
     // Swallowed, in case something listens for Escape on the page.
     event.stopPropagation();
     onClose?.(event, 'escapeKeyDown');

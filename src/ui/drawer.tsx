@@ -13,7 +13,7 @@ import styles from './drawer.module.css';
 import { DrawerMotion, EXIT_MS } from './drawer_motion';
 import { DrawerSwipe } from './drawer_swipe';
 import { useFocusTrap } from './focus_trap';
-import { isTopModal, pushModal } from './modal_stack';
+import { isModalEscape, isTopModal, pushModal } from './modal_stack';
 
 /** Why the drawer asks to be closed. */
 export type DrawerCloseReason = 'backdropClick' | 'escapeKeyDown' | 'swipe';
@@ -128,8 +128,7 @@ export function BottomDrawer({
   }, [open]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // 229: a key that an input method is composing with.
-    if (event.key !== 'Escape' || event.nativeEvent.which === 229 || !isOnTop()) return;
+    if (!isModalEscape(event) || !isOnTop()) return;
     event.stopPropagation();
     onCloseRef.current('escapeKeyDown');
   };

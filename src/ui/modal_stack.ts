@@ -103,3 +103,8 @@ export function pushModal(root: HTMLElement): () => void {
 export function isTopModal(root: HTMLElement): boolean {
   return modals.length > 0 && modals[modals.length - 1] === root;
 }
+
+/** An Escape for the top modal: not one that settles an input method's composition (key code 229). */
+export function isModalEscape(event: { key: string; keyCode: number }): boolean {
+  return event.key === 'Escape' && event.keyCode !== 229;
+}
