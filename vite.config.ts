@@ -8,9 +8,9 @@ import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/a
 
 /**
  * The built page may load scripts, pictures and fonts from its own origin only; the one inline
- * script, the start-up board's, is allowed by its hash. Emotion (MUI's styling) writes <style>
- * tags at run time, hence 'unsafe-inline' for styles alone. The dev server is left without it:
- * its hot reload needs inline scripts and a websocket.
+ * script, the start-up board's, is allowed by its hash. Styles keep 'unsafe-inline', which the
+ * start-up board's stylesheet, written into the page, needs as it stands. The dev server is left
+ * without a policy: its hot reload needs inline scripts and a websocket.
  */
 function contentSecurityPolicyFor(inlineScriptHashes: string[]): string {
   return [
