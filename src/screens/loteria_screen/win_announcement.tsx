@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useValueAfterNextFrame } from './after_frame';
 import type { _LoteriaScreenState, WinCelebration } from './loteria_screen_state';
+import { OUT_OF_SIGHT_BOX_STYLE } from './out_of_sight';
 import { useScreen } from './use_screen';
 import styles from './win_announcement.module.css';
 
@@ -79,11 +80,7 @@ export function WinAnnouncementWarmUp() {
   }, []);
   if (isDone) return null;
   return (
-    <div
-      aria-hidden="true"
-      inert
-      style={{ position: 'fixed', left: -10000, top: 0, width: 412, height: 915, visibility: 'hidden' }}
-    >
+    <div aria-hidden="true" inert style={OUT_OF_SIGHT_BOX_STYLE}>
       <WinAnnouncementView celebration={WARM_UP_CELEBRATION} />
     </div>
   );

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { DialogOutOfSight } from '../../../ui/dialog';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { OUT_OF_SIGHT_BOX_STYLE } from '../out_of_sight';
 import { useScreen } from '../use_screen';
 
 /** Stand-in entries: drawn out of sight, never shown, never answered. */
@@ -33,12 +34,7 @@ export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; vie
   }, [isDrawing]);
   if (isDone) return null;
   return (
-    <div
-      ref={setContainer}
-      aria-hidden="true"
-      inert
-      style={{ position: 'fixed', left: -10000, top: 0, width: 412, height: 915, visibility: 'hidden' }}
-    >
+    <div ref={setContainer} aria-hidden="true" inert style={OUT_OF_SIGHT_BOX_STYLE}>
       {isDrawing && (
         // Into the hidden box, without moving focus, locking the page or hiding its parts.
         <DialogOutOfSight.Provider value={container}>
