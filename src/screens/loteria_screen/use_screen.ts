@@ -6,7 +6,7 @@ type IsEqual<T> = (a: T, b: T) => boolean;
 
 /**
  * What one view shows of the screen state, read again at every screen redraw (`setState`). The
- * view renders again only when its selection changed, so a tap re-renders its cell alone.
+ * view renders again only when its selection changed, so a change redraws only the views showing it.
  * Selections of lists the state changes in place must be copies, compared with `sameItems`.
  */
 export function useScreen<T>(
