@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { handMadeFrames } from '../../testing/hand_made_frames';
-import { afterNextFrame, useValueAfterNextFrame } from './after_frame';
+import { afterNextFrame, inNextFrame, useValueAfterNextFrame } from './after_frame';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -30,6 +30,26 @@ describe('afterNextFrame', () => {
     if (cancelAt === 'after frame') cancel();
     vi.runAllTimers();
     expect(callback).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+});
+
+describe('inNextFrame', () => {
+  it.each([
+    { name: 'runs the work in the frame and its follow-up after it', cancelAt: 'never', runs: [1, 1] },
+    { name: 'runs nothing when cancelled before the frame', cancelAt: 'before frame', runs: [0, 0] },
+    { name: 'drops the follow-up when cancelled after the frame', cancelAt: 'after frame', runs: [1, 0] },
+  ])('$name', ({ cancelAt, runs }) => {
+    const followUp = vi.fn();
+    const work = vi.fn((afterFrame: (callback: () => void) => unknown) => afterFrame(followUp));
+    const cancel = inNextFrame(work);
+    vi.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
+    if (cancelAt === 'before frame') cancel();
+    makeFrame();
+    expect(followUp).not.toHaveBeenCalled();
+    if (cancelAt === 'after frame') cancel();
+    vi.runAllTimers();
+    expect([work.mock.calls.length, followUp.mock.calls.length]).toEqual(runs);
   });
 });
 

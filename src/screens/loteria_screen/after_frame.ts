@@ -16,6 +16,31 @@ export function afterNextFrame(callback: () => void): () => void {
   };
 }
 
+/**
+ * Runs `work` in the next frame's animation callbacks, before that frame is drawn, and hands it
+ * an `afterFrame` that runs its callback once that same frame has been drawn (a task queued from
+ * the frame's callbacks runs after its paint). One animation frame request serves both, so a tap
+ * that hands its work over pays for one request. Returns a cancel.
+ */
+export function inNextFrame(work: (afterFrame: (callback: () => void) => unknown) => void): () => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let isCancelled = false;
+  const frame = requestAnimationFrame(() => {
+    work((callback) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!isCancelled) callback();
+      }, 0);
+      timers.add(timer);
+    });
+  });
+  return () => {
+    isCancelled = true;
+    cancelAnimationFrame(frame);
+    for (const timer of timers) clearTimeout(timer);
+  };
+}
+
 /** The value, each change of it shown one frame after the frame that shows the rest of its redraw. */
 export function useValueAfterNextFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { afterNextFrame } from './after_frame';
+import { afterNextFrame, inNextFrame } from './after_frame';
 import { BoardGridView } from './board_grid_view';
 import { COVERED_GREY_MATRIX } from './covered_filter';
 import type { _LoteriaScreenState } from './loteria_screen_state';
@@ -35,7 +35,7 @@ export const BoardGrid = memo(function BoardGrid({ state }: { state: _LoteriaScr
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
-    const view = new BoardGridView(grid, state, afterNextFrame);
+    const view = new BoardGridView(grid, state, afterNextFrame, inNextFrame);
     return () => view.dispose();
   }, [state]);
   return <div ref={gridRef} role="group" style={GRID_STYLE} />;

@@ -55,9 +55,18 @@ async function mounted(stored: Record<string, string> = {}) {
   const grid = document.createElement('div');
   document.body.append(grid);
   // The frames the views wait for come when the test says.
+  // A frame runs the work handed to it before it is drawn (`drawFrame`), then, once presented,
+  // what waits for that (`presentFrame`, which draws it first when it has not been).
+  let frameWork: ((afterFrame: (callback: () => void) => void) => void)[] = [];
   let frameCallbacks: (() => void)[] = [];
   const afterFrame = (callback: () => void) => frameCallbacks.push(callback);
-  const view = new BoardGridView(grid, state, afterFrame);
+  const inFrame = (work: (afterFrame: (callback: () => void) => void) => void) => frameWork.push(work);
+  const drawFrame = () => {
+    const due = frameWork;
+    frameWork = [];
+    for (const work of due) work(afterFrame);
+  };
+  const view = new BoardGridView(grid, state, afterFrame, inFrame);
   let redraws = 0;
   state.subscribe(() => redraws++);
   const cellAt = (k: number) => grid.querySelector<HTMLElement>(`[data-cell="${k}"]`)!;
@@ -72,8 +81,10 @@ async function mounted(stored: Record<string, string> = {}) {
         .querySelector('div')!
         .dispatchEvent(new MouseEvent('click', { bubbles: true })),
     redraws: () => redraws,
-    framesAsked: () => frameCallbacks.length,
+    framesAsked: () => frameWork.length + frameCallbacks.length,
+    drawFrame,
     presentFrame: () => {
+      drawFrame();
       const due = frameCallbacks;
       frameCallbacks = [];
       for (const callback of due) callback();
@@ -85,32 +96,35 @@ const isCovered = (cell: HTMLElement) =>
   cell.getAttribute('aria-pressed') === 'true' && cell.querySelector('img[src$="/tokens/coin.png"]') !== null;
 
 describe('a tap on the grid drawn outside React', () => {
-  it('covers the card at once and leaves the rest of the redraw for after its frame', async () => {
-    const { state, cellAt, tap, redraws, presentFrame, session } = await mounted();
+  it('covers the card at once, pulses and hints in its frame, and redraws the rest after it', async () => {
+    const { state, cellAt, tap, redraws, drawFrame, presentFrame, session } = await mounted();
     const keptBefore = session.text;
     tap(10);
     expect(state.markedCells[0][10]).toBe(true);
     expect(isCovered(cellAt(10))).toBe(true);
+    expect(animations.get(cellAt(10).firstElementChild!) ?? []).toHaveLength(0);
+    expect(state.isBoardHinted(1)).toBe(false);
+    drawFrame();
     expect(animations.get(cellAt(10).firstElementChild!)).toHaveLength(1);
+    // The hint is settled in the frame, for the tabs to read; they are redrawn with the rest.
+    expect(state.isBoardHinted(1)).toBe(true);
     expect(redraws()).toBe(0);
     expect(session.text).toBe(keptBefore);
-    // The hint is settled at once, for the tabs to read; they are redrawn with the rest.
-    expect(state.isBoardHinted(1)).toBe(true);
     presentFrame();
     expect(redraws()).toBe(1);
     expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
   });
 
   it('takes a double tap before the frame as cover and uncover, with one redraw after it', async () => {
-    const { state, cellAt, tap, redraws, framesAsked, presentFrame } = await mounted();
+    const { state, cellAt, tap, redraws, presentFrame } = await mounted();
     tap(4);
     tap(4);
     expect(state.markedCells[0][4]).toBe(false);
     expect(cellAt(4).getAttribute('aria-pressed')).toBe('false');
     expect(cellAt(4).querySelector('.token, [class*="token"]')).toBeNull();
-    expect(framesAsked()).toBe(1);
     presentFrame();
     expect(redraws()).toBe(1);
+    expect(state.isBoardHinted(1)).toBe(false);
   });
 
   it('redraws at once on the tap that starts a celebration', async () => {
@@ -204,11 +218,12 @@ describe('the grid follows the state', () => {
   it('readies the pulses and token pictures while idle once the board is painted', async () => {
     vi.useFakeTimers();
     try {
-      const { cellAt, tap } = await mounted();
+      const { cellAt, tap, drawFrame } = await mounted();
       await vi.advanceTimersByTimeAsync(100);
       const content = cellAt(9).firstElementChild!;
       expect(animations.get(content)).toEqual([{ plays: 1, playState: 'idle' }]);
       tap(9);
+      drawFrame();
       expect(animations.get(content)).toEqual([{ plays: 2, playState: 'running' }]);
     } finally {
       vi.useRealTimers();

@@ -2,7 +2,7 @@ import { CELLS_PER_BOARD } from '../../game/deck';
 import type { TokenName } from '../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
-import type { _LoteriaScreenState, AfterFrame } from './loteria_screen_state';
+import type { _LoteriaScreenState, AfterFrame, InFrame } from './loteria_screen_state';
 import { preloadPicturesWhenIdle } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
 import { takesTouchAlone } from './touch_only';
@@ -10,8 +10,9 @@ import { takesTouchAlone } from './touch_only';
 /**
  * The 16 cells of the board in view, drawn and tapped outside React: a tap goes from one listener
  * on the grid to the screen state, which owns the marks, and then straight to the tapped cell's
- * elements, so the tap's own frame carries no render; the state redraws the other views once
- * that frame has been presented. A tab's switch, and every redraw, repaint the cells from the
+ * elements, so the tap's own frame carries no render. The handler does no more than cover the
+ * cell; the pulse and the hints follow in that frame's animation callbacks, and the state
+ * redraws the other views once the frame has been presented. A tab's switch, and every redraw, repaint the cells from the
  * state (only what changed).
  *
  * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
@@ -35,6 +36,7 @@ export class BoardGridView {
     private readonly grid: HTMLElement,
     private readonly state: _LoteriaScreenState,
     private readonly afterFrame: AfterFrame,
+    private readonly inFrame: InFrame,
   ) {
     const document = grid.ownerDocument;
     this.cells = Array.from({ length: CELLS_PER_BOARD }, (_, k) => new CellView(document, k));
@@ -71,7 +73,7 @@ export class BoardGridView {
     const cell = (event.target as Element | null)?.closest?.<HTMLElement>('[data-cell]');
     if (!cell || !this.grid.contains(cell)) return;
     const k = Number(cell.dataset.cell);
-    this.state.onCellTap(k, this.afterFrame);
+    this.state.onCellTap(k, this.inFrame);
     this.paintCell(k);
   };
 

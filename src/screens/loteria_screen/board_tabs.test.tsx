@@ -109,7 +109,7 @@ describe('the board tabs', () => {
   it('show the hint dot with the redraw after a cover, and drop it at once when that board opens', async () => {
     const { state, look, tab } = await mounted();
     const frames: (() => void)[] = [];
-    state.onCellTap(10, (redraw) => frames.push(redraw));
+    state.onCellTap(10, (work) => work((redraw) => frames.push(redraw)));
     expect(look(1).dotShown).toBe(false);
     await act(async () => {
       for (const redraw of frames.splice(0)) redraw();

@@ -312,10 +312,13 @@ describe('marking and wins', () => {
     let boardRedraws = 0;
     state.subscribe(() => rebuilds++);
     state.subscribeBoard(() => boardRedraws++);
+    // The taps' frame first runs the work they handed it, then, once presented, what waits for that.
+    const frameWork: ((afterFrame: (redraw: () => void) => void) => void)[] = [];
     const frames: (() => void)[] = [];
-    state.onCellTap(3, (redraw) => frames.push(redraw));
-    state.onCellTap(7, (redraw) => frames.push(redraw));
+    state.onCellTap(3, (work) => frameWork.push(work));
+    state.onCellTap(7, (work) => frameWork.push(work));
     expect(state.markedCells[0].flatMap((isCovered, k) => (isCovered ? [k] : []))).toEqual([3, 7]);
+    for (const work of frameWork) work((redraw) => frames.push(redraw));
     expect([rebuilds, boardRedraws, frames.length]).toEqual([0, 0, 1]);
     state.setState();
     expect([rebuilds, boardRedraws]).toEqual([1, 1]);

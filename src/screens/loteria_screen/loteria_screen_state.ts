@@ -63,6 +63,13 @@ export interface ScreenDeps {
  */
 export type AfterFrame = (callback: () => void) => unknown;
 
+/**
+ * Runs work in the next frame's animation callbacks, before that frame is drawn, handing it an
+ * `AfterFrame` for what should wait until that same frame has been presented (`inNextFrame` in
+ * the browser). A tap hands over all but its cover this way, so its handler changes the cell alone.
+ */
+export type InFrame = (work: (afterFrame: AfterFrame) => void) => unknown;
+
 /** The first win of a game, as the screen announces it. `serial` tells one win from the next. */
 export interface WinCelebration {
   figure: string;
@@ -404,18 +411,28 @@ export class _LoteriaScreenState {
 
   /**
    * A tap on cell k of the board in view: pulse, toggle the mark, hint the other boards, test the
-   * figures. The grid, which draws the cell itself, hands in `afterFrame`: the redraw then waits
-   * for the tap's frame (see `redrawBoardChange`), unless the tap starts a celebration, which is
-   * timed from the frame after the tap's and so is redrawn at once.
+   * figures. The grid, which draws the cell's cover itself, hands in `inFrame`: the handler then
+   * only toggles the mark and tests the figures, the pulse and the hints follow in the tap's frame
+   * (before it is drawn, so the frame shows them all), and the redraw waits until that frame has
+   * been presented (see `redrawBoardChange`). A tap that starts a celebration, which is timed from
+   * the frame after the tap's, does it all and redraws at once.
    */
-  onCellTap = (k: number, afterFrame?: AfterFrame): void => {
+  onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.disposed) return;
-    this._controllers[k]?.pulse();
-    const marks = this.markedCells[this.currentTable];
+    const b = this.currentTable;
+    const marks = this.markedCells[b];
     marks[k] = !marks[k];
-    if (marks[k]) this.hintOtherBoards(this.currentTable, k);
+    const isCovered = marks[k];
     const isCelebrated = this.checkWin();
-    this.redrawBoardChange(isCelebrated ? undefined : afterFrame);
+    const finish = (afterFrame: AfterFrame | undefined) => {
+      if (this.disposed) return;
+      this._controllers[k]?.pulse();
+      // A cover undone before its frame (another tap, a cleared board) hints nothing.
+      if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
+      this.redrawBoardChange(afterFrame);
+    };
+    if (inFrame && !isCelebrated) inFrame(finish);
+    else finish(undefined);
   };
 
   /**
