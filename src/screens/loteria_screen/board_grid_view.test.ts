@@ -11,31 +11,22 @@ const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((
 const boards = [board(0), board(10), board(20), board(30)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Each element's animations, as records: how often each was played. */
-const animations = new Map<Element, { plays: number; playState: string }[]>();
+/** The animation frames the cells' pulses ask for; `drawPulses` runs those due. */
+let pulseFrames: (() => void)[] = [];
+const drawPulses = () => {
+  const due = pulseFrames;
+  pulseFrames = [];
+  for (const draw of due) draw();
+};
 
 beforeEach(() => {
   HTMLImageElement.prototype.decode = () => Promise.resolve();
-  Element.prototype.animate = function (this: Element) {
-    const record = { plays: 1, playState: 'running' };
-    animations.set(this, [...(animations.get(this) ?? []), record]);
-    return {
-      get playState() {
-        return record.playState;
-      },
-      play: () => {
-        record.plays += 1;
-        record.playState = 'running';
-      },
-      cancel: () => {
-        record.playState = 'idle';
-      },
-    } as unknown as Animation;
-  };
+  vi.stubGlobal('requestAnimationFrame', (draw: () => void) => pulseFrames.push(draw));
 });
 
 afterEach(() => {
-  animations.clear();
+  pulseFrames = [];
+  vi.unstubAllGlobals();
   performance.clearMarks();
   document.body.replaceChildren();
 });
@@ -102,10 +93,13 @@ describe('a tap on the grid drawn outside React', () => {
     tap(10);
     expect(state.markedCells[0][10]).toBe(true);
     expect(isCovered(cellAt(10))).toBe(true);
-    expect(animations.get(cellAt(10).firstElementChild!) ?? []).toHaveLength(0);
+    const pulsed = () => (cellAt(10).firstElementChild as HTMLElement).style.transform;
+    drawPulses();
+    expect(pulsed()).toBe('');
     expect(state.isBoardHinted(1)).toBe(false);
     drawFrame();
-    expect(animations.get(cellAt(10).firstElementChild!)).toHaveLength(1);
+    drawPulses();
+    expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
     // The hint is settled in the frame, for the tabs to read; they are redrawn with the rest.
     expect(state.isBoardHinted(1)).toBe(true);
     expect(redraws()).toBe(0);
@@ -215,16 +209,15 @@ describe('the grid follows the state', () => {
     expect(performance.getEntriesByName('board-ready')).toHaveLength(1);
   });
 
-  it('readies the pulses and token pictures while idle once the board is painted', async () => {
+  it('readies the token pictures while idle once the board is painted, so a cover makes none', async () => {
     vi.useFakeTimers();
     try {
-      const { cellAt, tap, drawFrame } = await mounted();
+      const { cellAt, tap } = await mounted();
       await vi.advanceTimersByTimeAsync(100);
-      const content = cellAt(9).firstElementChild!;
-      expect(animations.get(content)).toEqual([{ plays: 1, playState: 'idle' }]);
+      const made = vi.spyOn(document, 'createElement');
       tap(9);
-      drawFrame();
-      expect(animations.get(content)).toEqual([{ plays: 2, playState: 'running' }]);
+      expect(made).not.toHaveBeenCalled();
+      expect(cellAt(9).querySelector('img[src$="/tokens/coin.png"]')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -17,12 +17,11 @@ import { takesTouchAlone } from './touch_only';
  *
  * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
  * mark), which the benchmark waits on; the other boards' pictures and the token are decoded ahead
- * right after, and the cells' pulses are made ready to play.
+ * right after, and the cells' token pictures are made ready.
  */
 export class BoardGridView {
   private readonly cells: CellView[];
   private readonly stopPulses: (() => void)[] = [];
-  private readonly preparePulses: (() => void)[] = [];
   /** The token the cells hold a picture of, ready for their next cover. */
   private preparedToken: TokenName | undefined;
   private stopPreparing = () => {};
@@ -46,7 +45,6 @@ export class BoardGridView {
       if (!pulse) return;
       const animator = pulseAnimator(cell.content);
       pulse.setListener(animator.play);
-      this.preparePulses.push(animator.prepare);
       this.stopPulses.push(() => {
         pulse.setListener(undefined);
         animator.stop();
@@ -99,14 +97,10 @@ export class BoardGridView {
     });
   }
 
-  /**
-   * While the page is idle, readies what a first tap on each cell would otherwise build: its
-   * pulse from rest and a picture of the chosen token.
-   */
+  /** While the page is idle, readies what a first cover of each cell would otherwise build: a picture of the chosen token. */
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {
-      for (const prepare of this.preparePulses.splice(0)) prepare();
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
     });

@@ -1,73 +1,72 @@
-import { PULSE_MS, type PulseRun, pulseKeyframes } from './cell_pulse';
+import { PULSE_MS, type PulseRun, pulseScale } from './cell_pulse';
 
-/** A transform keyframe at an offset of the animation, 0 to 1. */
-export type ScaleKeyframe = Keyframe & { offset: number; transform: string };
+/** The frames a pulse is drawn in: the browser's animation frames, or a test's. */
+export interface PulseFrames {
+  request(callback: () => void): number;
+  cancel(handle: number): void;
+  /** The time now, on the clock the frames run by (milliseconds). */
+  now(): number;
+}
+
+const browserFrames: PulseFrames = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
+};
 
 /**
- * The keyframes of one run, and for a run up to the top the way back down after it: a whole
- * pulse is one animation, so starting it is the only main-thread work of the pulse (a second
- * animation started at the turn would cost a style, layer and commit update of its own).
+ * The controller's value `elapsedMs` into a run as the cell plays it: the run itself, then, for a
+ * run up to the top, the way back down. Undefined once the run and its way down are over.
  */
-export function pulseAnimationFrames(run: PulseRun): { keyframes: ScaleKeyframe[]; durationMs: number } {
-  const runs = run.to === 1 ? [run, { from: 1, to: 0, durationMs: PULSE_MS }] : [run];
-  const durationMs = runs.reduce((sum, part) => sum + part.durationMs, 0);
-  const keyframes: ScaleKeyframe[] = [];
-  let startMs = 0;
-  for (const part of runs) {
-    const scales = pulseKeyframes(part);
-    scales.forEach((scale, i) => {
-      // Each part after the first starts on the scale the one before it ended on.
-      if (i === 0 && keyframes.length > 0) return;
-      const atMs = startMs + (part.durationMs * i) / (scales.length - 1);
-      keyframes.push({
-        offset: durationMs > 0 ? atMs / durationMs : i / (scales.length - 1),
-        transform: `scale(${scale})`,
-      });
-    });
-    startMs += part.durationMs;
+export function pulseValueAt(run: PulseRun, elapsedMs: number): number | undefined {
+  const parts = run.to === 1 ? [run, { from: 1, to: 0, durationMs: PULSE_MS }] : [run];
+  let at = Math.max(0, elapsedMs);
+  for (const part of parts) {
+    if (at < part.durationMs) return part.from + ((part.to - part.from) * at) / part.durationMs;
+    at -= part.durationMs;
   }
-  return { keyframes, durationMs };
+  return undefined;
 }
 
 /**
- * Plays each run of a cell's pulse as a compositor animation of the element's scale, so the
- * pulse costs the page no work per frame. A run up to the top plays its way down too; the
- * controller's own turn then finds it already playing and leaves it be. Returns the run listener,
- * `prepare`, which builds the pulse from rest ahead of the first tap (while the page is idle), and
- * a stop for teardown.
+ * Plays each run of a cell's pulse by setting the element's scale in every animation frame until
+ * it is over. The pulse stays in the page's own painting rather than on a compositor layer: a
+ * layer made for it would, at the pulse's start and again at its end, split the cells painted over
+ * it into layers of their own and paint them anew, work that lands in the frame of a tap and would
+ * shift the card by up to a pixel while it pulses. Nothing runs between pulses. A run up to the
+ * top plays its way down too, so the controller's own turn finds it playing and leaves it be.
+ * Returns the run listener and a stop for teardown.
  */
-export function pulseAnimator(element: HTMLElement): {
-  play: (run: PulseRun) => void;
-  prepare: () => void;
-  stop: () => void;
-} {
-  let playing: Animation | undefined;
-  // The pulse from rest, the usual one, is built once and played again: no keyframes to read anew.
-  let fromRest: Animation | undefined;
-  const start = (run: PulseRun) => {
-    const { keyframes, durationMs } = pulseAnimationFrames(run);
-    return element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'none' });
+export function pulseAnimator(
+  element: HTMLElement,
+  frames: PulseFrames = browserFrames,
+): { play: (run: PulseRun) => void; stop: () => void } {
+  let frame: number | undefined;
+  let run: PulseRun | undefined;
+  let startedAt = 0;
+  const draw = () => {
+    frame = undefined;
+    const value = run && pulseValueAt(run, frames.now() - startedAt);
+    if (value === undefined) {
+      run = undefined;
+      element.style.removeProperty('transform');
+      return;
+    }
+    element.style.transform = `scale(${pulseScale(value)})`;
+    frame = frames.request(draw);
   };
-  const rest = { from: 0, to: 1, durationMs: PULSE_MS };
   return {
-    play: (run) => {
-      if (run.to === 0 && run.from === 1 && playing?.playState === 'running') return;
-      // A finished animation is left as it is: playing it again starts it from its beginning.
-      if (playing?.playState !== 'finished') playing?.cancel();
-      if (run.from === 0 && run.to === 1) {
-        if (fromRest) fromRest.play();
-        else fromRest = start(run);
-        playing = fromRest;
-      } else {
-        playing = start(run);
-      }
+    play: (next) => {
+      if (next.from === 1 && next.to === 0 && frame !== undefined) return;
+      run = next;
+      startedAt = frames.now();
+      frame ??= frames.request(draw);
     },
-    prepare: () => {
-      if (fromRest) return;
-      // Built and cancelled in one task: it never shows, and the first tap only plays it.
-      fromRest = start(rest);
-      fromRest.cancel();
+    stop: () => {
+      if (frame !== undefined) frames.cancel(frame);
+      frame = undefined;
+      run = undefined;
+      element.style.removeProperty('transform');
     },
-    stop: () => playing?.cancel(),
   };
 }
