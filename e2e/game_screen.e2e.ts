@@ -11,7 +11,7 @@ test.describe('the game screen', () => {
     await expect(first.locator('img[src$="/assets/tokens/coin.png"]')).toBeVisible();
     await first.tap();
     await expect(first).toHaveAttribute('aria-pressed', 'false');
-    await expect(first.locator('img[src*="/assets/tokens/"]')).toHaveCount(0);
+    await expect(first.locator('img[src*="/assets/tokens/"]')).toBeHidden();
   });
 
   test('a column wins "Vertical" and the clear dialog opens a second later', async ({ page }) => {

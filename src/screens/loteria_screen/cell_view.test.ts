@@ -22,11 +22,13 @@ function cell(first: CellLook = look()) {
 
 const tokens = (view: CellView) => view.element.querySelectorAll('.token');
 
+const shownTokens = (view: CellView) => (view.element.classList.contains('covered') ? [...tokens(view)] : []);
+
 describe('a cell drawn outside React', () => {
   it.each([
     {
       name: 'uncovered',
-      shown: look(),
+      looks: [look()],
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
         '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png"></div>' +
@@ -34,30 +36,39 @@ describe('a cell drawn outside React', () => {
     },
     {
       name: 'covered',
-      shown: look({ token: 'coin' }),
+      looks: [look(), look({ token: 'coin' })],
       markup:
-        '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
-        '<div class="content"><img class="picture covered" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
+        '<button type="button" class="cell covered" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
+        '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
         '</div></button>',
     },
-  ])('is the markup the game has always drawn, $name', ({ shown, markup }) => {
-    expect(cell(shown).element.outerHTML).toBe(markup);
-    // Reached from the other state, the cell ends up the same.
-    const other = cell(shown.token ? look() : look({ token: 'coin' }));
-    other.paint(shown);
-    expect(other.element.outerHTML).toBe(markup);
+    {
+      name: 'uncovered again, its token kept hidden in place',
+      looks: [look({ token: 'coin' }), look()],
+      markup:
+        '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
+        '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
+        '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
+        '</div></button>',
+    },
+  ])('is the markup the game draws, $name', ({ looks, markup }) => {
+    const view = cell(looks[0]);
+    for (const next of looks.slice(1)) view.paint(next);
+    expect(view.element.outerHTML).toBe(markup);
   });
 
-  it('covers, uncovers and covers again with one token picture, kept while uncovered', () => {
+  it('covers, uncovers and covers again with one token picture, changing only the button', () => {
     const view = cell();
     view.paint(look({ token: 'coin' }));
     const first = tokens(view)[0];
     view.paint(look());
-    expect(tokens(view)).toHaveLength(0);
-    expect(view.element.querySelector('img.covered')).toBeNull();
+    expect(shownTokens(view)).toEqual([]);
+    expect(view.element.getAttribute('aria-pressed')).toBe('false');
+    const content = view.content.innerHTML;
     view.paint(look({ token: 'coin' }));
-    expect([...tokens(view)]).toEqual([first]);
+    expect(shownTokens(view)).toEqual([first]);
+    expect(view.content.innerHTML).toBe(content);
   });
 
   it('turns the token and changes it while covered, and shows a new card in place', () => {
@@ -73,16 +84,32 @@ describe('a cell drawn outside React', () => {
     expect(view.element.dataset.card).toBe('7');
     expect(view.element.getAttribute('aria-label')).toBe('La Escalera');
     expect(picture.getAttribute('src')).toBe('/assets/images/7.png');
-    expect(picture.className).toBe('picture covered');
+    expect(view.element.className).toBe('cell covered');
   });
 
-  it('draws a readied token picture on the first cover', () => {
+  it('readies a token picture in place, at the cell angle, and shows it on the first cover', () => {
     const view = cell();
     view.prepareToken('cap');
-    expect(tokens(view)).toHaveLength(0);
+    const readied = tokens(view)[0];
+    expect(shownTokens(view)).toEqual([]);
+    expect(readied.getAttribute('src')).toBe('/assets/tokens/cap.png');
+    expect((readied as HTMLElement).style.transform).toBe('translate(-50%, -50%) rotate(1.5rad)');
     view.paint(look({ token: 'cap' }));
-    expect(tokens(view)[0].getAttribute('src')).toBe('/assets/tokens/cap.png');
-    expect((tokens(view)[0] as HTMLElement).style.transform).toBe('translate(-50%, -50%) rotate(1.5rad)');
+    expect(shownTokens(view)).toEqual([readied]);
+    // Another token chosen while uncovered replaces the readied one; a covered cell is left to its paint.
+    view.paint(look());
+    view.prepareToken('bean');
+    expect([...tokens(view)].map((t) => t.getAttribute('src'))).toEqual(['/assets/tokens/bean.png']);
+    view.paint(look({ token: 'bean' }));
+    view.prepareToken('coin');
+    expect(tokens(view)[0].getAttribute('src')).toBe('/assets/tokens/bean.png');
+  });
+
+  it('turns a kept token ahead while uncovered', () => {
+    const view = cell(look({ token: 'coin' }));
+    view.paint(look({ tokenAngle: 0.5 }));
+    view.paint(look({ token: 'coin', tokenAngle: 0.5 }));
+    expect((tokens(view)[0] as HTMLElement).style.transform).toBe('translate(-50%, -50%) rotate(0.5rad)');
   });
 });
 
@@ -92,11 +119,13 @@ describe('a picture that cannot be loaded', () => {
     view.pictureElement.dispatchEvent(new Event('error'));
     const plain = view.pictureElement;
     expect(plain.outerHTML).toBe(
-      '<div class="plainCard covered"><span class="plainNumber">6</span><span class="plainName">La Sirena</span></div>',
+      '<div class="plainCard"><span class="plainNumber">6</span><span class="plainName">La Sirena</span></div>',
     );
     expect(view.element.querySelector('.content')?.firstElementChild).toBe(plain);
+    // Grey while covered, through the cell's class.
+    expect(view.element.querySelector('.covered .plainCard')).toBe(plain);
     view.paint(look());
-    expect(plain.className).toBe('plainCard');
+    expect(view.element.querySelector('.covered .plainCard')).toBeNull();
     view.paint(look({ card: '7' }));
     expect(view.pictureElement.getAttribute('src')).toBe('/assets/images/7.png');
     // Back on the card whose picture failed: its number and name at once.
@@ -129,16 +158,25 @@ describe('a picture that cannot be loaded', () => {
     expect(tokens(view)).toHaveLength(0);
     view.paint(look({ token: 'bean' }));
     expect(tokens(view)[0].tagName).toBe('IMG');
+    expect(shownTokens(view)).toHaveLength(1);
   });
 
-  it('of a kept token, failing while the card is uncovered, is not put back', () => {
+  it.each([
+    { name: 'kept after a cover', readied: false },
+    { name: 'readied ahead', readied: true },
+  ])('of a token $name, failing while the card is uncovered, is tried again on the next cover', ({ readied }) => {
     const view = cell();
-    view.prepareToken('coin');
-    view.paint(look({ token: 'coin' }));
+    if (readied) view.prepareToken('coin');
+    else {
+      view.paint(look({ token: 'coin' }));
+      view.paint(look());
+    }
     const kept = tokens(view)[0];
-    view.paint(look());
     kept.dispatchEvent(new Event('error'));
+    // Nothing shows while uncovered: no disc is drawn for a token no one sees.
+    expect(view.element.querySelector('[data-token-fallback]')).toBeNull();
     view.paint(look({ token: 'coin' }));
+    expect(shownTokens(view)).toHaveLength(1);
     expect(tokens(view)[0]).not.toBe(kept);
     expect(tokens(view)[0].tagName).toBe('IMG');
   });

@@ -29,6 +29,10 @@ interface ShownToken {
  * with the card's picture, grey with the chosen token on top while covered. `paint` brings the
  * elements to a look and touches only what differs from the last one.
  *
+ * The token's element stays in the cell once made, turned to the cell's angle and hidden while
+ * the card is uncovered, so that covering a card changes one class and one attribute of the
+ * button, and nothing has to be built, inserted or laid out in a tap's handler.
+ *
  * A picture that cannot be loaded gives way to the card's number and name; a new card in the
  * cell tries its picture again. A token picture that cannot be loaded gives way to a disc in the
  * token's colour; each new cover tries the picture again.
@@ -39,9 +43,8 @@ export class CellView {
   readonly content: HTMLDivElement;
   private readonly document: Document;
   private picture: HTMLElement;
+  /** The token's element in the cell, shown while covered; undefined until one is made. */
   private token: ShownToken | undefined;
-  /** A token picture out of the document, ready for the next cover. */
-  private spare: ShownToken | undefined;
   private shown: CellLook | undefined;
   /** The card whose picture failed to load. */
   private brokenCard: string | undefined;
@@ -69,9 +72,10 @@ export class CellView {
   paint(look: CellLook): void {
     const was = this.shown;
     const isCovered = look.token !== undefined;
+    const wasCovered = was?.token !== undefined;
     if (was?.card !== look.card) this.showCard(look.card, isCovered);
-    else if ((was.token !== undefined) !== isCovered) this.showCovered(isCovered);
-    this.showToken(look.token, look.tokenAngle);
+    else if (wasCovered !== isCovered) this.showCovered(isCovered);
+    this.showToken(look.token, look.tokenAngle, wasCovered);
     this.shown = { ...look };
   }
 
@@ -101,7 +105,6 @@ export class CellView {
         return;
       this.brokenCard = shown.card;
       this.replacePicture(this.plainCard(shown.card));
-      this.showCovered(shown.token !== undefined);
     });
     return picture;
   }
@@ -125,45 +128,53 @@ export class CellView {
     return plain;
   }
 
+  /** The grey picture and the token's showing both follow the button's class. */
   private showCovered(isCovered: boolean): void {
+    this.element.classList.toggle(styles.covered, isCovered);
     this.element.setAttribute('aria-pressed', String(isCovered));
-    this.picture.classList.toggle(styles.covered, isCovered);
   }
 
   /**
-   * Makes a token picture ahead, out of the document, for the next cover of this cell: creating a
-   * picture element with its address costs a tap far more than putting one in place.
+   * Makes a token picture ahead, in place and hidden, for the next cover of this uncovered cell:
+   * creating a picture element with its address costs a tap far more than showing one.
    */
   prepareToken(token: TokenName): void {
-    if (this.spare?.token !== token || this.spare.hasFailed) this.spare = this.tokenPicture(token);
+    if (this.shown?.token !== undefined) return;
+    const current = this.token;
+    if (current?.token === token && !current.hasFailed) return;
+    this.putToken(this.tokenPicture(token), this.shown?.tokenAngle ?? 0);
   }
 
-  private showToken(token: TokenName | undefined, angle: number): void {
+  private showToken(token: TokenName | undefined, angle: number, wasCovered: boolean): void {
     const current = this.token;
     if (token === undefined) {
       if (!current) return;
-      current.element.remove();
-      // The picture waits for the next cover; a disc is dropped, so that cover tries the picture again.
-      if (current.element instanceof HTMLImageElement && !current.hasFailed) this.spare = current;
-      this.token = undefined;
+      if (current.hasFailed) {
+        // A disc, or a picture that failed unseen, is dropped: the next cover tries the picture again.
+        current.element.remove();
+        this.token = undefined;
+      } else {
+        // Turned ahead, so the next cover shows it at once.
+        this.turnToken(current, angle);
+      }
       this.brokenToken = undefined;
       return;
     }
-    if (current?.token === token) {
+    const isNewCover = !wasCovered;
+    if (current?.token === token && !(current.hasFailed && isNewCover)) {
       this.turnToken(current, angle);
       return;
     }
-    const next = token === this.brokenToken ? this.tokenDisc(token, angle) : this.takeTokenPicture(token);
-    this.turnToken(next, angle);
-    if (current) current.element.replaceWith(next.element);
-    else this.content.append(next.element);
-    this.token = next;
+    const next = token === this.brokenToken ? this.tokenDisc(token, angle) : this.tokenPicture(token);
+    this.putToken(next, angle);
   }
 
-  private takeTokenPicture(token: TokenName): ShownToken {
-    const spare = this.spare;
-    this.spare = undefined;
-    return spare?.token === token && !spare.hasFailed ? spare : this.tokenPicture(token);
+  /** Puts a token element in the cell at an angle, in place of the one it had. */
+  private putToken(next: ShownToken, angle: number): void {
+    this.turnToken(next, angle);
+    if (this.token) this.token.element.replaceWith(next.element);
+    else this.content.append(next.element);
+    this.token = next;
   }
 
   private turnToken(token: ShownToken, angle: number): void {
@@ -181,11 +192,10 @@ export class CellView {
     const shown: ShownToken = { token, element: picture, angle: undefined, hasFailed: false };
     picture.addEventListener('error', () => {
       shown.hasFailed = true;
-      if (this.token !== shown) return;
+      // A hidden picture that fails waits for the next cover, which tries again.
+      if (this.token !== shown || this.shown?.token === undefined) return;
       this.brokenToken = token;
-      const disc = this.tokenDisc(token, this.shown?.tokenAngle ?? 0);
-      picture.replaceWith(disc.element);
-      this.token = disc;
+      this.putToken(this.tokenDisc(token, this.shown.tokenAngle), this.shown.tokenAngle);
     });
     return shown;
   }
