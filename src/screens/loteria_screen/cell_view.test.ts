@@ -22,7 +22,9 @@ function cell(first: CellLook = look()) {
 
 const tokens = (view: CellView) => view.element.querySelectorAll('.token');
 
-const shownTokens = (view: CellView) => (view.element.classList.contains('covered') ? [...tokens(view)] : []);
+/** The token elements shown: the stylesheet shows a cell's token only while it is pressed. */
+const shownTokens = (view: CellView) =>
+  view.element.getAttribute('aria-pressed') === 'true' ? [...tokens(view)] : [];
 
 describe('a cell drawn outside React', () => {
   it.each([
@@ -38,7 +40,7 @@ describe('a cell drawn outside React', () => {
       name: 'covered',
       looks: [look(), look({ token: 'coin' })],
       markup:
-        '<button type="button" class="cell covered" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
+        '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
         '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
         '</div></button>',
@@ -84,7 +86,7 @@ describe('a cell drawn outside React', () => {
     expect(view.element.dataset.card).toBe('7');
     expect(view.element.getAttribute('aria-label')).toBe('La Escalera');
     expect(picture.getAttribute('src')).toBe('/assets/images/7.png');
-    expect(view.element.className).toBe('cell covered');
+    expect(view.element.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('readies a token picture in place, at the cell angle, and shows it on the first cover', () => {
@@ -122,10 +124,10 @@ describe('a picture that cannot be loaded', () => {
       '<div class="plainCard"><span class="plainNumber">6</span><span class="plainName">La Sirena</span></div>',
     );
     expect(view.element.querySelector('.content')?.firstElementChild).toBe(plain);
-    // Grey while covered, through the cell's class.
-    expect(view.element.querySelector('.covered .plainCard')).toBe(plain);
+    // Grey while covered, through the cell's pressed state.
+    expect(view.element.querySelector('[aria-pressed="true"] .plainCard')).toBe(plain);
     view.paint(look());
-    expect(view.element.querySelector('.covered .plainCard')).toBeNull();
+    expect(view.element.querySelector('[aria-pressed="true"] .plainCard')).toBeNull();
     view.paint(look({ card: '7' }));
     expect(view.pictureElement.getAttribute('src')).toBe('/assets/images/7.png');
     // Back on the card whose picture failed: its number and name at once.
@@ -164,20 +166,23 @@ describe('a picture that cannot be loaded', () => {
   it.each([
     { name: 'kept after a cover', readied: false },
     { name: 'readied ahead', readied: true },
-  ])('of a token $name, failing while the card is uncovered, is tried again on the next cover', ({ readied }) => {
-    const view = cell();
-    if (readied) view.prepareToken('coin');
-    else {
+  ])(
+    'of a token $name, failing while the card is uncovered, is tried again on the next cover',
+    ({ readied }) => {
+      const view = cell();
+      if (readied) view.prepareToken('coin');
+      else {
+        view.paint(look({ token: 'coin' }));
+        view.paint(look());
+      }
+      const kept = tokens(view)[0];
+      kept.dispatchEvent(new Event('error'));
+      // Nothing shows while uncovered: no disc is drawn for a token no one sees.
+      expect(view.element.querySelector('[data-token-fallback]')).toBeNull();
       view.paint(look({ token: 'coin' }));
-      view.paint(look());
-    }
-    const kept = tokens(view)[0];
-    kept.dispatchEvent(new Event('error'));
-    // Nothing shows while uncovered: no disc is drawn for a token no one sees.
-    expect(view.element.querySelector('[data-token-fallback]')).toBeNull();
-    view.paint(look({ token: 'coin' }));
-    expect(shownTokens(view)).toHaveLength(1);
-    expect(tokens(view)[0]).not.toBe(kept);
-    expect(tokens(view)[0].tagName).toBe('IMG');
-  });
+      expect(shownTokens(view)).toHaveLength(1);
+      expect(tokens(view)[0]).not.toBe(kept);
+      expect(tokens(view)[0].tagName).toBe('IMG');
+    },
+  );
 });

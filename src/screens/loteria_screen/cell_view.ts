@@ -30,8 +30,8 @@ interface ShownToken {
  * elements to a look and touches only what differs from the last one.
  *
  * The token's element stays in the cell once made, turned to the cell's angle and hidden while
- * the card is uncovered, so that covering a card changes one class and one attribute of the
- * button, and nothing has to be built, inserted or laid out in a tap's handler.
+ * the card is uncovered, so that covering a card changes one attribute of the button, and
+ * nothing has to be built, inserted or laid out in a tap's handler.
  *
  * A picture that cannot be loaded gives way to the card's number and name; a new card in the
  * cell tries its picture again. A token picture that cannot be loaded gives way to a disc in the
@@ -128,9 +128,8 @@ export class CellView {
     return plain;
   }
 
-  /** The grey picture and the token's showing both follow the button's class. */
+  /** The grey picture and the token's showing both follow the button's pressed state. */
   private showCovered(isCovered: boolean): void {
-    this.element.classList.toggle(styles.covered, isCovered);
     this.element.setAttribute('aria-pressed', String(isCovered));
   }
 

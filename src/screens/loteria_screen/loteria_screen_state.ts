@@ -412,7 +412,8 @@ export class _LoteriaScreenState {
   /**
    * A tap on cell k of the board in view: pulse, toggle the mark, hint the other boards, test the
    * figures. The grid, which draws the cell's cover itself, hands in `inFrame`: the handler then
-   * only toggles the mark and tests the figures, the pulse and the hints follow in the tap's frame
+   * only toggles the mark and, for a cover, tests the figures; the pulse, the hints and an
+   * uncover's test of the figures follow in the tap's frame
    * (before it is drawn, so the frame shows them all), and the redraw waits until that frame has
    * been presented (see `redrawBoardChange`). A tap that starts a celebration, which is timed from
    * the frame after the tap's, does it all and redraws at once.
@@ -423,13 +424,15 @@ export class _LoteriaScreenState {
     const marks = this.markedCells[b];
     marks[k] = !marks[k];
     const isCovered = marks[k];
-    const isCelebrated = this.checkWin();
+    // Only a cover can complete a figure; what an uncover leaves complete is named in its frame.
+    const isCelebrated = isCovered && this.checkWin();
     const finish = (afterFrame: AfterFrame | undefined) => {
       if (this.disposed) return;
       this._controllers[k]?.pulse();
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
       if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
-      this.redrawBoardChange(afterFrame);
+      const celebratesNow = !isCovered && this.checkWin();
+      this.redrawBoardChange(celebratesNow ? undefined : afterFrame);
     };
     if (inFrame && !isCelebrated) inFrame(finish);
     else finish(undefined);
