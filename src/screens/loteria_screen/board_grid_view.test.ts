@@ -120,14 +120,23 @@ describe('a tap on the grid drawn outside React', () => {
     expect(state.isBoardHinted(1)).toBe(false);
   });
 
-  it('redraws at once on the tap that starts a celebration', async () => {
-    const { state, tap, redraws, framesAsked, presentFrame } = await mounted();
+  it('redraws at once on the tap that starts a celebration, and pulses it in its frame', async () => {
+    const { state, cellAt, tap, redraws, framesAsked, drawFrame, presentFrame } = await mounted();
     for (const k of [0, 4, 8]) tap(k);
     presentFrame();
+    drawPulses();
     tap(12);
     expect(redraws()).toBe(2);
-    expect(framesAsked()).toBe(0);
     expect(state.winCelebration?.figure).toBe('Vertical');
+    const pulsed = () => (cellAt(12).firstElementChild as HTMLElement).style.transform;
+    drawPulses();
+    expect(pulsed()).toBe('');
+    expect(framesAsked()).toBe(1);
+    drawFrame();
+    drawPulses();
+    expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
+    presentFrame();
+    expect(redraws()).toBe(2);
   });
 
   it('ignores clicks beside the cells, and after teardown', async () => {

@@ -416,7 +416,7 @@ export class _LoteriaScreenState {
    * uncover's test of the figures follow in the tap's frame
    * (before it is drawn, so the frame shows them all), and the redraw waits until that frame has
    * been presented (see `redrawBoardChange`). A tap that starts a celebration, which is timed from
-   * the frame after the tap's, does it all and redraws at once.
+   * the frame after the tap's, hints and redraws at once; its pulse still starts in its frame.
    */
   onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.disposed) return;
@@ -428,14 +428,26 @@ export class _LoteriaScreenState {
     const isCelebrated = isCovered && this.checkWin();
     const finish = (afterFrame: AfterFrame | undefined) => {
       if (this.disposed) return;
-      this._controllers[k]?.pulse();
+      if (!isCelebrated) this._controllers[k]?.pulse();
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
       if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
       const celebratesNow = !isCovered && this.checkWin();
       this.redrawBoardChange(celebratesNow ? undefined : afterFrame);
     };
-    if (inFrame && !isCelebrated) inFrame(finish);
-    else finish(undefined);
+    if (!inFrame) {
+      if (isCelebrated) this._controllers[k]?.pulse();
+      finish(undefined);
+      return;
+    }
+    if (!isCelebrated) {
+      inFrame(finish);
+      return;
+    }
+    // The celebration is redrawn at once; the pulse still starts in the tap's frame, as for any tap.
+    finish(undefined);
+    inFrame(() => {
+      if (!this.disposed) this._controllers[k]?.pulse();
+    });
   };
 
   /**
