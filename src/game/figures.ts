@@ -70,12 +70,14 @@ export const FIGURES: readonly Figure[] = [
 export function findWins(marks: readonly boolean[], isOn: (key: FigureKey) => boolean): string[] {
   const found: string[] = [];
   for (const figure of FIGURES) {
-    if (!isOn(figure.key)) continue;
+    // The marks are tested first: most taps complete nothing, and then no switch is read.
+    let isOnNow: boolean | undefined;
     for (const cells of figure.cellSets) {
-      if (cells.every((k) => marks[k])) {
-        found.push(figure.headerName);
-        if (figure.announceFirstOnly) break;
-      }
+      if (!cells.every((k) => marks[k])) continue;
+      isOnNow ??= isOn(figure.key);
+      if (!isOnNow) break;
+      found.push(figure.headerName);
+      if (figure.announceFirstOnly) break;
     }
   }
   return found;
