@@ -5,7 +5,6 @@ import {
   PULSE_MS,
   PulseController,
   type PulseRun,
-  pulseKeyframes,
   pulseScale,
 } from './cell_pulse';
 
@@ -87,13 +86,11 @@ describe('PulseController', () => {
   });
 });
 
-describe('pulseKeyframes', () => {
-  it('samples the eased scale from the run start to its end', () => {
-    const frames = pulseKeyframes({ from: 0, to: 1, durationMs: PULSE_MS }, 4);
-    expect(frames[0]).toBe(1);
-    expect(frames[2]).toBeCloseTo(1.1, 5);
-    expect(frames[4]).toBeCloseTo(1.2, 5);
-    expect(pulseKeyframes({ from: 1, to: 0, durationMs: PULSE_MS }, 4).reverse()).toEqual(frames);
+describe('pulseScale', () => {
+  it('grows the cell by a fifth at the top, eased from rest', () => {
+    expect(pulseScale(0)).toBe(1);
+    expect(pulseScale(0.5)).toBeCloseTo(1.1, 5);
+    expect(pulseScale(1)).toBeCloseTo(1.2, 5);
     expect(pulseScale(0.25)).toBeLessThan(1.05);
   });
 });

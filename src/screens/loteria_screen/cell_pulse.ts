@@ -3,8 +3,8 @@ import type { Timers } from '../../platform/timers';
 /**
  * The pulse of one board cell: a value that runs from 0 to 1 in 200 ms and back, turned into a
  * scale of 1 + 0.2 × ease-in-out(value). The controller keeps the value as a function of time
- * and announces each run (from, to, duration); the cell plays a run as a compositor animation,
- * so no frame of the pulse costs the page any work and nothing runs between pulses.
+ * and announces each run (from, to, duration); the cell draws a run by setting its scale in each
+ * animation frame until the run and its way down are over, and nothing runs between pulses.
  */
 
 export const PULSE_MS = 200;
@@ -39,18 +39,11 @@ export function pulseScale(value: number): number {
   return 1 + 0.2 * easeInOut(value);
 }
 
-/** One run of the value, linear in time: the cell turns it into scale keyframes. */
+/** One run of the value, linear in time: the cell draws its scale frame by frame. */
 export interface PulseRun {
   from: number;
   to: number;
   durationMs: number;
-}
-
-/** Scales along a run, evenly spaced in time; played with linear easing between them. */
-export function pulseKeyframes(run: PulseRun, steps = 10): number[] {
-  return Array.from({ length: steps + 1 }, (_, i) =>
-    pulseScale(run.from + ((run.to - run.from) * i) / steps),
-  );
 }
 
 type Direction = 'forward' | 'reverse' | 'idle';
