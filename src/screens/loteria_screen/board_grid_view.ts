@@ -12,8 +12,8 @@ import { takesTouchAlone } from './touch_only';
  * on the grid to the screen state, which owns the marks, and then straight to the tapped cell's
  * elements, so the tap's own frame carries no render. The handler does no more than cover the
  * cell; the pulse and the hints follow in that frame's animation callbacks, and the state
- * redraws the other views once the frame has been presented. A tab's switch, and every redraw, repaint the cells from the
- * state (only what changed).
+ * redraws the other views once the frame has been presented. A tab's switch, and every redraw,
+ * repaint the cells from the state (only what changed).
  *
  * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
  * mark), which the benchmark waits on; the other boards' pictures and the token are decoded ahead
@@ -97,7 +97,7 @@ export class BoardGridView {
     });
   }
 
-  /** While the page is idle, readies what a first cover of each cell would otherwise build: a picture of the chosen token. */
+  /** While the page is idle, readies what a cell's first cover would otherwise build: its token picture. */
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {

@@ -413,10 +413,10 @@ export class _LoteriaScreenState {
    * A tap on cell k of the board in view: pulse, toggle the mark, hint the other boards, test the
    * figures. The grid, which draws the cell's cover itself, hands in `inFrame`: the handler then
    * only toggles the mark and, for a cover, tests the figures; the pulse, the hints and an
-   * uncover's test of the figures follow in the tap's frame
-   * (before it is drawn, so the frame shows them all), and the redraw waits until that frame has
-   * been presented (see `redrawBoardChange`). A tap that starts a celebration, which is timed from
-   * the frame after the tap's, hints and redraws at once; its pulse still starts in its frame.
+   * uncover's test of the figures follow in the tap's frame (before it is drawn, so the frame
+   * shows them all), and the redraw waits until that frame has been presented (see
+   * `redrawBoardChange`). A tap that starts a celebration, which is timed from the frame after
+   * the tap's, hints and redraws at once; its pulse still starts in its frame.
    */
   onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.disposed) return;
@@ -426,28 +426,28 @@ export class _LoteriaScreenState {
     const isCovered = marks[k];
     // Only a cover can complete a figure; what an uncover leaves complete is named in its frame.
     const isCelebrated = isCovered && this.checkWin();
+    const pulse = () => {
+      if (!this.disposed) this._controllers[k]?.pulse();
+    };
     const finish = (afterFrame: AfterFrame | undefined) => {
       if (this.disposed) return;
-      if (!isCelebrated) this._controllers[k]?.pulse();
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
       if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
       const celebratesNow = !isCovered && this.checkWin();
       this.redrawBoardChange(celebratesNow ? undefined : afterFrame);
     };
     if (!inFrame) {
-      if (isCelebrated) this._controllers[k]?.pulse();
+      pulse();
       finish(undefined);
-      return;
+    } else if (isCelebrated) {
+      finish(undefined);
+      inFrame(pulse);
+    } else {
+      inFrame((afterFrame) => {
+        pulse();
+        finish(afterFrame);
+      });
     }
-    if (!isCelebrated) {
-      inFrame(finish);
-      return;
-    }
-    // The celebration is redrawn at once; the pulse still starts in the tap's frame, as for any tap.
-    finish(undefined);
-    inFrame(() => {
-      if (!this.disposed) this._controllers[k]?.pulse();
-    });
   };
 
   /**
