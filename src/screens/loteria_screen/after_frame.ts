@@ -6,14 +6,7 @@ import { useEffect, useState } from 'react';
  * winning tap) then leaves the tap's own frame to show the tap. Returns a cancel.
  */
 export function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return inNextFrame((afterFrame) => afterFrame(callback));
 }
 
 /**
