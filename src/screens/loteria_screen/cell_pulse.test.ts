@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../testing/fake_timers';
-import {
-  easeInOut,
-  PULSE_MS,
-  PulseController,
-  type PulseRun,
-  pulseScale,
-} from './cell_pulse';
+import { easeInOut, PULSE_MS, PulseController, type PulseRun, pulseScale } from './cell_pulse';
 
 function pulseWithClock() {
   const timers = new FakeTimers();
