@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FigureKey, findWins } from './figures';
+import { FIGURES, type FigureKey, findWins } from './figures';
 
 const allOn = () => true;
 const only =
@@ -56,6 +56,19 @@ describe('findWins', () => {
     { name: 'only "horizontal"', isOn: only('horizontal'), last: 'Horizontal' },
   ])('a full board ends on the last figure found with $name', ({ isOn, last }) => {
     expect(findWins(marks(ALL), isOn).at(-1)).toBe(last);
+  });
+
+  it('completes a figure with each of its cell sets, and with none of them short of one cell', () => {
+    for (const figure of FIGURES) {
+      const isOn = only(figure.key);
+      for (const cells of figure.cellSets) {
+        expect(findWins(marks(cells), isOn), `${figure.key} ${cells}`).toContain(figure.headerName);
+        for (const missing of cells) {
+          const short = cells.filter((k) => k !== missing);
+          expect(findWins(marks(short), isOn), `${figure.key} ${short}`).toEqual([]);
+        }
+      }
+    }
   });
 
   it('finds nothing with every figure off', () => {

@@ -63,17 +63,33 @@ export const FIGURES: readonly Figure[] = [
   },
 ];
 
+/** A set of cells as a bit mask: bit k stands for cell k (a board has 16). */
+function maskOf(cells: readonly number[]): number {
+  let mask = 0;
+  for (const k of cells) mask |= 1 << k;
+  return mask;
+}
+
+/** Every figure's cell sets as masks, in the figures' order, made once. */
+const CELL_SET_MASKS: readonly (readonly number[])[] = FIGURES.map((figure) => figure.cellSets.map(maskOf));
+
 /**
  * The header names to announce for one board's marks, one entry per complete cell set found,
  * in test order. `isOn` tells whether a figure's switch is on.
+ *
+ * It runs in every covering tap's handler, so the marks become one mask and each of the 26 sets
+ * is one comparison: no callback or array is made per set.
  */
 export function findWins(marks: readonly boolean[], isOn: (key: FigureKey) => boolean): string[] {
+  let covered = 0;
+  for (let k = 0; k < marks.length; k++) if (marks[k]) covered |= 1 << k;
   const found: string[] = [];
-  for (const figure of FIGURES) {
+  for (let f = 0; f < FIGURES.length; f++) {
+    const figure = FIGURES[f];
     // The marks are tested first: most taps complete nothing, and then no switch is read.
     let isOnNow: boolean | undefined;
-    for (const cells of figure.cellSets) {
-      if (!cells.every((k) => marks[k])) continue;
+    for (const set of CELL_SET_MASKS[f]) {
+      if ((covered & set) !== set) continue;
       isOnNow ??= isOn(figure.key);
       if (!isOnNow) break;
       found.push(figure.headerName);
