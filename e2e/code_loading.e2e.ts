@@ -13,8 +13,9 @@ async function watchDialogs(page: Page): Promise<void> {
     // A dialog drawn ahead may be shown by a change of its style alone: attributes count too.
     new MutationObserver(() => {
       for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
-        // Drawn out of sight (the sheet kept mounted, a dialog drawn ahead) does not count.
-        if (!dialog.checkVisibility({ visibilityProperty: true })) continue;
+        // Drawn out of sight does not count: the sheet kept mounted is hidden, a dialog drawn
+        // ahead (fully transparent) and the warm-up's are inert.
+        if (dialog.closest('[inert]') || !dialog.checkVisibility({ visibilityProperty: true })) continue;
         const labelId = dialog.getAttribute('aria-labelledby');
         const name =
           (labelId && document.getElementById(labelId)?.textContent?.trim()) ||
@@ -90,7 +91,9 @@ test.describe('dialogs open on time the first time', () => {
     await watchDialogs(page);
     await openGame(page, { showPromotion: true });
     await expect(page.getByRole('dialog', { name: 'Baraja Brivano' })).toBeVisible();
-    const boardReadyAt = await page.evaluate(() => performance.getEntriesByName('board-ready')[0]?.startTime);
+    // The promotion may show over the start-up board, before the app's own board is ready.
+    await page.waitForFunction(() => performance.getEntriesByName('board-ready').length > 0);
+    const boardReadyAt = await page.evaluate(() => performance.getEntriesByName('board-ready')[0].startTime);
     const log = await dialogLog(page);
     expect(log.shown['Baraja Brivano'] - boardReadyAt!).toBeLessThan(150);
   });

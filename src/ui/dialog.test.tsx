@@ -2,7 +2,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialog, type DialogCloseReason, DialogOutOfSight } from './dialog';
+import { Dialog, type DialogCloseReason, DialogDrawnAhead, DialogOutOfSight } from './dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -184,5 +184,37 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(opener);
     expect(page.getAttribute('aria-hidden')).toBeNull();
     expect(document.body.style.overflow).toBe('');
+  });
+
+  it('drawn ahead, it waits hidden and out of reach, then shows itself without being drawn anew', async () => {
+    const ahead = (isDrawnAhead: boolean) => (
+      <DialogDrawnAhead.Provider value={isDrawnAhead}>
+        <TwoButtons name="Antes" />
+      </DialogDrawnAhead.Provider>
+    );
+    await render(ahead(true));
+    const paper = dialogs()[0];
+    const layer = paper.closest('[role="presentation"][style], [role="presentation"][inert]') as HTMLElement;
+    // Once its effects have run (act runs them at once), it is laid out but unseen and untouchable.
+    expect(layer.style.display).toBe('');
+    expect(layer.style.opacity).toBe('0');
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(layer.hasAttribute('inert')).toBe(true);
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect(document.querySelector('[data-testid="Antes"]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+    expect(document.body.style.overflow).toBe('');
+    expect(document.querySelector('[class*="fadeIn"]')).toBeNull();
+
+    await render(ahead(false));
+    expect(dialogs()).toEqual([paper]);
+    expect(layer.getAttribute('style') ?? '').toBe('');
+    expect(layer.hasAttribute('inert')).toBe(false);
+    expect(layer.hasAttribute('aria-hidden')).toBe(false);
+    expect(layer.dataset.testid).toBe('Antes');
+    expect(document.querySelectorAll('[class*="fadeIn"]').length).toBe(2);
+    expect(paper.contains(document.activeElement)).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -11,6 +11,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
 } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './dialog.module.css';
@@ -24,6 +25,14 @@ export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
  * there they take no focus, lock no scrolling, hide nothing and are never the top modal.
  */
 export const DialogOutOfSight = createContext<HTMLElement | null>(null);
+
+/**
+ * Set around a dialog drawn ahead of its opening: it is drawn in its place but unseen (fully
+ * transparent), out of reach and of the accessibility tree, and is no modal yet. Drawn, it stays out of the layout
+ * until the frame after, so that its drawing and its first layout do not land in one frame. Once
+ * the value turns false the same dialog is shown: it fades in and takes the focus then.
+ */
+export const DialogDrawnAhead = createContext(false);
 
 export interface DialogProps {
   /** A tap outside the paper or Escape; the caller decides whether it closes. */
@@ -53,7 +62,12 @@ export function Dialog({
   paperClassName,
 }: DialogProps) {
   const outOfSight = useContext(DialogOutOfSight);
-  const isLive = outOfSight === null;
+  const isDrawnAhead = useContext(DialogDrawnAhead);
+  const isLive = outOfSight === null && !isDrawnAhead;
+  const [isLaidOutAhead, setIsLaidOutAhead] = useState(false);
+  useEffect(() => {
+    if (isDrawnAhead) setIsLaidOutAhead(true);
+  }, [isDrawnAhead]);
   const rootRef = useRef<HTMLDivElement>(null);
   const containerRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
@@ -85,24 +99,31 @@ export function Dialog({
     onClose?.(event, 'backdropClick');
   };
   const aria: AriaAttributes = { 'aria-labelledby': labelledBy, 'aria-label': label, 'aria-modal': true };
+  // The fade starts when the class comes, so a dialog drawn ahead gets it only once shown.
+  const fadeIn = isDrawnAhead ? '' : ` ${styles.fadeIn}`;
+  // Laid out ahead, it is painted too but fully transparent, so that showing it changes one
+  // opacity rather than restyling and painting the whole dialog in its opening frame.
+  const aheadStyle = isLaidOutAhead ? { opacity: 0, pointerEvents: 'none' as const } : { display: 'none' };
   return createPortal(
-    // biome-ignore lint/a11y/noStaticElementInteractions: Escape and taps outside reach the dialog's own root
     <div
       ref={rootRef}
       role="presentation"
-      data-testid={testId}
+      data-testid={isDrawnAhead ? undefined : testId}
       className={styles.root}
+      style={isDrawnAhead ? aheadStyle : undefined}
+      aria-hidden={isDrawnAhead ? true : undefined}
+      inert={isDrawnAhead ? true : undefined}
       onKeyDown={onKeyDown}
       onClick={onClick}
     >
-      <div className={`${styles.backdrop} ${styles.fadeIn}`} aria-hidden="true" />
+      <div className={`${styles.backdrop}${fadeIn}`} aria-hidden="true" />
       <FocusSentinel ref={sentinelStart} onFocus={trap.onSentinelFocus} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the press that starts a tap outside, and focus entering the trap */}
       <div
         ref={containerRef}
         role="presentation"
         tabIndex={-1}
-        className={`${styles.container} ${styles.fadeIn}`}
+        className={`${styles.container}${fadeIn}`}
         onMouseDown={(event) => {
           isBackdropPress.current = event.target === event.currentTarget;
         }}

@@ -44,6 +44,35 @@ describe('DialogStack', () => {
     expect(await settled(above.closed)).toBe(false);
   });
 
+  it('the next opening of a kind drawn ahead takes its id; other kinds leave it drawn', () => {
+    const { stack } = makeStack();
+    stack.drawAhead({ kind: 'clearOptions', isDismissible: true, advertDraw: 0, reviewDraw: 0 });
+    const ahead = stack.drawnAhead!;
+    stack.drawAhead({ kind: 'review', isDismissible: false });
+    expect(stack.drawnAhead).toBe(ahead);
+    expect(stack.open).toEqual([]);
+    const promotion = stack.push({ kind: 'promotion', isDismissible: true }).entry;
+    expect(promotion.id).not.toBe(ahead.id);
+    expect(stack.drawnAhead).toBe(ahead);
+    const clear = stack.push({
+      kind: 'clearOptions',
+      isDismissible: true,
+      advertDraw: 2,
+      reviewDraw: 7,
+    }).entry;
+    expect(clear).toMatchObject({ id: ahead.id, advertDraw: 2, reviewDraw: 7 });
+    expect(stack.drawnAhead).toBeUndefined();
+    expect(stack.open).toEqual([promotion, clear]);
+    // Drawn ahead once only: a second opening of the kind is a dialog of its own.
+    const again = stack.push({
+      kind: 'clearOptions',
+      isDismissible: true,
+      advertDraw: 1,
+      reviewDraw: 1,
+    }).entry;
+    expect(again.id).not.toBe(ahead.id);
+  });
+
   it('after teardown an opener waiting on a dialog is never answered', async () => {
     const { stack } = makeStack();
     const { entry, closed } = stack.push({ kind: 'unlockBoard', isDismissible: true, board: 2 });

@@ -7,6 +7,7 @@ import type { DialogEntry, DialogRequest } from './dialog_entries';
  */
 export class DialogStack {
   private entries: readonly DialogEntry[] = [];
+  private ahead: DialogEntry | undefined;
   private readonly waiters = new Map<number, () => void>();
   private nextId = 1;
 
@@ -25,12 +26,34 @@ export class DialogStack {
     return this.entries.includes(entry);
   }
 
+  /**
+   * A dialog drawn ahead of its opening, hidden and out of reach, not open: the next opening of
+   * its kind takes its id, so the host shows the view already drawn instead of drawing a new one.
+   */
+  get drawnAhead(): DialogEntry | undefined {
+    return this.ahead;
+  }
+
+  /**
+   * Has a dialog that is about to open drawn ahead (see `drawnAhead`). Its other fields stand in
+   * until the opening gives the real ones. One at a time; an earlier one stays.
+   */
+  drawAhead(request: DialogRequest): void {
+    if (this.ahead) return;
+    const entry = { ...request, id: this.nextId++ } as DialogEntry;
+    this.redraw(() => {
+      this.ahead = entry;
+    });
+  }
+
   /** Opens a dialog over everything; `closed` settles once it has closed. */
   push(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
-    const entry = { ...request, id: this.nextId++ } as DialogEntry;
+    const ahead = this.ahead?.kind === request.kind ? this.ahead : undefined;
+    const entry = { ...request, id: ahead?.id ?? this.nextId++ } as DialogEntry;
     const closed = new Promise<void>((resolve) => this.waiters.set(entry.id, resolve));
     this.redraw(() => {
       this.entries = [...this.entries, entry];
+      if (ahead) this.ahead = undefined;
     });
     return { entry, closed };
   }

@@ -3,7 +3,7 @@ import { NoAdsSdk } from '../../platform/ads/no_ads';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { FakeTimers } from '../../testing/fake_timers';
 import { captureDebugLog, openPrefs, testScreenDeps } from '../../testing/test_fixtures';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import { _LoteriaScreenState, CLEAR_DIALOG_DRAWN_AHEAD_MS } from './loteria_screen_state';
 
 const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
@@ -208,10 +208,17 @@ describe('marking and wins', () => {
     expect(state.headerText).toBe('Vertical');
     expect(state._confettiControllerleft.isPlaying).toBe(true);
     expect(state._confettiControllerright.isPlaying).toBe(true);
-    timers.advance(999);
+    timers.advance(CLEAR_DIALOG_DRAWN_AHEAD_MS);
+    // Drawn ahead, hidden and not open, so its opening only shows it.
+    const ahead = state.dialogDrawnAhead;
+    expect(ahead?.kind).toBe('clearOptions');
+    timers.advance(999 - CLEAR_DIALOG_DRAWN_AHEAD_MS);
     expect(state.dialogs).toEqual([]);
+    expect(state.hasOverlay).toBe(false);
     timers.advance(1);
     expect(state.dialogs.map((d) => d.kind)).toEqual(['clearOptions']);
+    expect(state.dialogs[0].id).toBe(ahead?.id);
+    expect(state.dialogDrawnAhead).toBeUndefined();
   });
 
   it.each([

@@ -38,6 +38,11 @@ import { COMPANION_APP_ID, openStoreListing, THIS_APP_ID } from './store_listing
 
 export const TITLE = 'Tablas Brivano';
 export const CATALOGUE_PATH = 'assets/providers/cartas.json';
+/**
+ * When, after the first win, the clear dialog is drawn ahead: once the winning cell's pulse
+ * (400 ms from its frame) is over, well before the dialog opens at 1 s.
+ */
+export const CLEAR_DIALOG_DRAWN_AHEAD_MS = 500;
 
 /** Everything the screen state reaches outside itself; `main` hands in the real ones, tests fakes. */
 export interface ScreenDeps {
@@ -511,6 +516,16 @@ export class _LoteriaScreenState {
         this._confettiControllerleft.play();
         this._confettiControllerright.play();
         this.winAnnounced = true;
+        // The clear dialog is drawn, hidden, in the quiet after the cell's pulse, so that its
+        // opening a second after the win only shows it (see DialogStack.drawAhead).
+        this.later(CLEAR_DIALOG_DRAWN_AHEAD_MS, () =>
+          this.dialogStack.drawAhead({
+            kind: 'clearOptions',
+            isDismissible: true,
+            advertDraw: 0,
+            reviewDraw: 0,
+          }),
+        );
         this.later(1000, () => this._showClearOptionsDialog());
         this.haptics.buzz();
         isCelebrated = true;
@@ -553,6 +568,11 @@ export class _LoteriaScreenState {
   /** Open dialogs, bottom first; a new list whenever one opens or closes. */
   get dialogs(): readonly DialogEntry[] {
     return this.dialogStack.open;
+  }
+
+  /** A dialog drawn hidden ahead of its opening, not open (see `DialogStack.drawAhead`). */
+  get dialogDrawnAhead(): DialogEntry | undefined {
+    return this.dialogStack.drawnAhead;
   }
 
   /** Closes a dialog (its buttons call this after their own steps). */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DialogDrawnAhead } from '../../../ui/dialog';
 import { type CodeChunk, codeChunk, useCodeChunk } from '../code_chunk';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
 import { ErrorBoundary } from '../error_boundary';
@@ -36,7 +37,15 @@ export function preloadDialogs(): Promise<unknown> {
   return Promise.allSettled(Object.values(chunks).map((chunk) => chunk.load()));
 }
 
-function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: DialogEntry }) {
+function DialogFor({
+  state,
+  entry,
+  isDrawnAhead,
+}: {
+  state: _LoteriaScreenState;
+  entry: DialogEntry;
+  isDrawnAhead: boolean;
+}) {
   const {
     value: View,
     hasFailed,
@@ -44,7 +53,8 @@ function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: Dialog
   } = useCodeChunk(chunks[entry.kind] as CodeChunk<DialogView<typeof entry.kind>>);
   // Giving up closes the dialog unanswered, as if it had never opened.
   const giveUp = () => state.closeDialog(entry);
-  if (hasFailed) return <LoadFailure onRetry={retry} onClose={giveUp} />;
+  // A dialog drawn ahead shows nothing of its own: its opening tells of a failure.
+  if (hasFailed) return isDrawnAhead ? null : <LoadFailure onRetry={retry} onClose={giveUp} />;
   if (!View) return null;
   return (
     <ErrorBoundary
@@ -65,13 +75,21 @@ export function WarmUpDialogs({ state }: { state: _LoteriaScreenState }) {
   return <DialogWarmUp state={state} views={views} />;
 }
 
-/** Draws the state's open dialogs in order: the last one opened stands on top. */
+/**
+ * Draws the state's open dialogs in order: the last one opened stands on top. A dialog drawn
+ * ahead comes after them, hidden; when it opens, its entry keeps the id, so the same view is
+ * shown rather than a new one drawn.
+ */
 export function DialogHost({ state }: { state: _LoteriaScreenState }) {
   const dialogs = useScreen(state, (s) => s.dialogs);
+  const ahead = useScreen(state, (s) => s.dialogDrawnAhead);
+  const drawn = ahead ? [...dialogs, ahead] : dialogs;
   return (
     <>
-      {dialogs.map((entry) => (
-        <DialogFor key={entry.id} state={state} entry={entry} />
+      {drawn.map((entry) => (
+        <DialogDrawnAhead.Provider key={entry.id} value={entry === ahead}>
+          <DialogFor state={state} entry={entry} isDrawnAhead={entry === ahead} />
+        </DialogDrawnAhead.Provider>
       ))}
     </>
   );
