@@ -53,7 +53,8 @@ const pct = (share) => `${(share * 100).toFixed(2)} %`;
 const mark = (ok) => (ok === undefined ? '' : ok ? '✓' : '✗');
 
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : Number.NaN);
-const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '–');
+// Rounded up, so a ratio just over its target (2.003 against ≤ 2×) never reads as met.
+const times = (r) => (Number.isFinite(r) ? `${(Math.ceil(r * 100 - 1e-9) / 100).toFixed(2)}×` : '–');
 
 /**
  * One row per figure: the app's median and p95, the floor's (the bare page, measured in the same
