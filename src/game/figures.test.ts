@@ -11,7 +11,7 @@ const without =
   (key: FigureKey) =>
     !keys.includes(key);
 
-function marks(cells: number[]): boolean[] {
+function marks(cells: readonly number[]): boolean[] {
   const board = new Array<boolean>(16).fill(false);
   for (const k of cells) board[k] = true;
   return board;
