@@ -28,9 +28,10 @@ export const DialogOutOfSight = createContext<HTMLElement | null>(null);
 
 /**
  * Set around a dialog drawn ahead of its opening: it is drawn in its place but unseen (fully
- * transparent), out of reach and of the accessibility tree, and is no modal yet. Drawn, it stays out of the layout
- * until the frame after, so that its drawing and its first layout do not land in one frame. Once
- * the value turns false the same dialog is shown: it fades in and takes the focus then.
+ * transparent), out of reach and of the accessibility tree, and is no modal yet. Drawn, it stays
+ * out of the layout until the frame after, so that its drawing and its first layout do not land
+ * in one frame. Once the value turns false the same dialog is shown: it fades in and takes the
+ * focus then.
  */
 export const DialogDrawnAhead = createContext(false);
 

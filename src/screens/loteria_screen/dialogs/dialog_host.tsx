@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useContext } from 'react';
 import { DialogDrawnAhead } from '../../../ui/dialog';
 import { type CodeChunk, codeChunk, useCodeChunk } from '../code_chunk';
 import type { DialogEntry, DialogKind } from '../dialog_entries';
@@ -37,15 +37,8 @@ export function preloadDialogs(): Promise<unknown> {
   return Promise.allSettled(Object.values(chunks).map((chunk) => chunk.load()));
 }
 
-function DialogFor({
-  state,
-  entry,
-  isDrawnAhead,
-}: {
-  state: _LoteriaScreenState;
-  entry: DialogEntry;
-  isDrawnAhead: boolean;
-}) {
+function DialogFor({ state, entry }: { state: _LoteriaScreenState; entry: DialogEntry }) {
+  const isDrawnAhead = useContext(DialogDrawnAhead);
   const {
     value: View,
     hasFailed,
@@ -88,7 +81,7 @@ export function DialogHost({ state }: { state: _LoteriaScreenState }) {
     <>
       {drawn.map((entry) => (
         <DialogDrawnAhead.Provider key={entry.id} value={entry === ahead}>
-          <DialogFor state={state} entry={entry} isDrawnAhead={entry === ahead} />
+          <DialogFor state={state} entry={entry} />
         </DialogDrawnAhead.Provider>
       ))}
     </>
