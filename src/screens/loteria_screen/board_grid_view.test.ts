@@ -139,6 +139,16 @@ describe('a tap on the grid drawn outside React', () => {
     expect(redraws()).toBe(2);
   });
 
+  it.each([
+    { on: 'the button', target: (cell: HTMLElement) => cell },
+    { on: 'its content', target: (cell: HTMLElement) => cell.querySelector('div')! },
+    { on: 'its picture', target: (cell: HTMLElement) => cell.querySelector('img')! },
+  ])('takes a click on $on as a tap on that cell', async ({ target }) => {
+    const { state, cellAt } = await mounted();
+    target(cellAt(6)).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(state.markedCells[0].flatMap((isMarked, k) => (isMarked ? [k] : []))).toEqual([6]);
+  });
+
   it('ignores clicks beside the cells, and after teardown', async () => {
     const { state, grid, view, cellAt } = await mounted();
     grid.dispatchEvent(new MouseEvent('click', { bubbles: true }));
