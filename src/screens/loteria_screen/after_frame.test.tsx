@@ -10,46 +10,50 @@ import { afterNextFrame, inNextFrame, useValueAfterNextFrame } from './after_fra
 /** Frames run only when the test says a frame is made; tasks run with the fake timers. */
 const { makeFrame } = handMadeFrames();
 
-describe('afterNextFrame', () => {
-  it.each([
-    { name: 'runs after the frame and the task that follows it', cancelAt: 'never', runs: true },
-    { name: 'never runs when cancelled before the frame', cancelAt: 'before frame', runs: false },
-    {
-      name: 'never runs when cancelled between the frame and its task',
-      cancelAt: 'after frame',
-      runs: false,
-    },
-  ])('$name', ({ cancelAt, runs }) => {
-    const callback = vi.fn();
-    const cancel = afterNextFrame(callback);
-    vi.runAllTimers();
-    expect(callback).not.toHaveBeenCalled();
-    if (cancelAt === 'before frame') cancel();
-    makeFrame();
-    expect(callback).not.toHaveBeenCalled();
-    if (cancelAt === 'after frame') cancel();
-    vi.runAllTimers();
-    expect(callback).toHaveBeenCalledTimes(runs ? 1 : 0);
-  });
-});
+/**
+ * The two ways to wait for the next frame, each scheduling a follow-up after it: `inNextFrame`
+ * also runs work in that frame, before the follow-up; `afterNextFrame` has none.
+ */
+const schedulers = [
+  {
+    fn: 'afterNextFrame',
+    schedule: (_work: () => void, followUp: () => void) => afterNextFrame(followUp),
+    hasWork: false,
+  },
+  {
+    fn: 'inNextFrame',
+    schedule: (work: () => void, followUp: () => void) =>
+      inNextFrame((afterFrame) => {
+        work();
+        afterFrame(followUp);
+      }),
+    hasWork: true,
+  },
+];
 
-describe('inNextFrame', () => {
+describe.each(schedulers)('$fn', ({ schedule, hasWork }) => {
   it.each([
-    { name: 'runs the work in the frame and its follow-up after it', cancelAt: 'never', runs: [1, 1] },
+    { name: 'runs in the frame, and its follow-up in the task after it', cancelAt: 'never', runs: [1, 1] },
     { name: 'runs nothing when cancelled before the frame', cancelAt: 'before frame', runs: [0, 0] },
-    { name: 'drops the follow-up when cancelled after the frame', cancelAt: 'after frame', runs: [1, 0] },
-  ])('$name', ({ cancelAt, runs }) => {
+    {
+      name: 'drops the follow-up when cancelled between the frame and its task',
+      cancelAt: 'after frame',
+      runs: [1, 0],
+    },
+  ])('$name', ({ cancelAt, runs: [workRuns, followUpRuns] }) => {
+    const work = vi.fn();
     const followUp = vi.fn();
-    const work = vi.fn((afterFrame: (callback: () => void) => unknown) => afterFrame(followUp));
-    const cancel = inNextFrame(work);
+    const cancel = schedule(work, followUp);
     vi.runAllTimers();
     expect(work).not.toHaveBeenCalled();
+    expect(followUp).not.toHaveBeenCalled();
     if (cancelAt === 'before frame') cancel();
     makeFrame();
     expect(followUp).not.toHaveBeenCalled();
     if (cancelAt === 'after frame') cancel();
     vi.runAllTimers();
-    expect([work.mock.calls.length, followUp.mock.calls.length]).toEqual(runs);
+    expect(work).toHaveBeenCalledTimes(hasWork ? workRuns : 0);
+    expect(followUp).toHaveBeenCalledTimes(followUpRuns);
   });
 });
 
