@@ -5,6 +5,7 @@ import { CellView } from './cell_view';
 import type { _LoteriaScreenState, AfterFrame, InFrame } from './loteria_screen_state';
 import { preloadPicturesWhenIdle } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
+import { rehearseTap } from './tap_rehearsal';
 import { takesTouchAlone } from './touch_only';
 
 /**
@@ -25,6 +26,7 @@ export class BoardGridView {
   /** The token the cells hold a picture of, ready for their next cover. */
   private preparedToken: TokenName | undefined;
   private stopPreparing = () => {};
+  private hasRehearsed = false;
   private readonly unsubscribe: () => void;
   private paintedKey: string | undefined;
   private paintedOnce = false;
@@ -97,12 +99,18 @@ export class BoardGridView {
     });
   }
 
-  /** While the page is idle, readies what a cell's first cover would otherwise build: its token picture. */
+  /**
+   * While the page is idle, readies what a cell's first cover would otherwise build: its token
+   * picture, and, the first time, the tap's code, run once on scratch objects.
+   */
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
+      if (this.hasRehearsed) return;
+      this.hasRehearsed = true;
+      rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
     });
   }
 
