@@ -26,7 +26,6 @@ export class BoardGridView {
   /** The token the cells hold a picture of, ready for their next cover. */
   private preparedToken: TokenName | undefined;
   private stopPreparing = () => {};
-  private hasRehearsed = false;
   private readonly unsubscribe: () => void;
   private paintedKey: string | undefined;
   private paintedOnce = false;
@@ -106,11 +105,10 @@ export class BoardGridView {
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {
+      const isFirst = this.preparedToken === undefined;
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
-      if (this.hasRehearsed) return;
-      this.hasRehearsed = true;
-      rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
+      if (isFirst) rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
     });
   }
 

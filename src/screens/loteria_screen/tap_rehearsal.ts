@@ -16,7 +16,7 @@ const RUNS = 3;
  * Runs the code a tap on a cell runs (the cell's cover and uncover, the figures' test, the hints,
  * the pulse's start) on scratch objects: a cell that is never put in the page, marks and hints of
  * its own, a pulse with no timers and no frames. A page's first tap otherwise pays for running
- * that code the first time (measured, CPU slowed 4×: about one frame more than the taps after
+ * that code the first time (traced, CPU slowed 4×: about 5 ms more of script than the taps after
  * it). Nothing the player sees or keeps is touched, and nothing is scheduled.
  */
 export function rehearseTap(document: Document, tables: readonly Board[], token: TokenName): void {
