@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyBoardMarks } from '../../game/deck';
 import { MemorySessionStore } from '../../platform/session_store';
+import { RecordingHaptics } from '../../testing/recording_haptics';
 import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { BoardGridView } from './board_grid_view';
 import { _LoteriaScreenState } from './loteria_screen_state';
@@ -39,8 +40,9 @@ async function mounted(stored: Record<string, string> = {}) {
     ...stored,
   });
   const session = new MemorySessionStore();
+  const haptics = new RecordingHaptics();
   const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session }),
+    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session, haptics }),
   );
   state.initState();
   const grid = document.createElement('div');
@@ -66,6 +68,7 @@ async function mounted(stored: Record<string, string> = {}) {
     grid,
     view,
     session,
+    haptics,
     cellAt,
     tap: (k: number) =>
       cellAt(k)
@@ -120,23 +123,37 @@ describe('a tap on the grid drawn outside React', () => {
     expect(state.isBoardHinted(1)).toBe(false);
   });
 
-  it('redraws at once on the tap that starts a celebration, and pulses it in its frame', async () => {
-    const { state, cellAt, tap, redraws, framesAsked, drawFrame, presentFrame } = await mounted();
+  it('shows the winning tap in its frame like any tap, and starts the celebration after it', async () => {
+    const { state, cellAt, tap, haptics, redraws, drawFrame, presentFrame } = await mounted();
     for (const k of [0, 4, 8]) tap(k);
     presentFrame();
     drawPulses();
+    const redrawsBefore = redraws();
+    const isConfettiPlaying = () =>
+      [state._confettiControllerleft, state._confettiControllerright].map((c) => c.isPlaying);
     tap(12);
-    expect(redraws()).toBe(2);
+    // The handler decides the win; the frame shows the cover and the pulse alone.
     expect(state.winCelebration?.figure).toBe('Vertical');
+    expect(cellAt(12).getAttribute('aria-pressed')).toBe('true');
     const pulsed = () => (cellAt(12).firstElementChild as HTMLElement).style.transform;
-    drawPulses();
-    expect(pulsed()).toBe('');
-    expect(framesAsked()).toBe(1);
     drawFrame();
     drawPulses();
     expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
+    expect([redraws(), haptics.buzzes, ...isConfettiPlaying()]).toEqual([redrawsBefore, 0, false, false]);
     presentFrame();
-    expect(redraws()).toBe(2);
+    expect([redraws(), haptics.buzzes, ...isConfettiPlaying()]).toEqual([redrawsBefore + 1, 1, true, true]);
+    expect(state.headerText).toBe('Vertical');
+  });
+
+  it('celebrates nothing after its frame once the screen is gone', async () => {
+    const { state, tap, haptics, drawFrame, presentFrame } = await mounted();
+    for (const k of [0, 4, 8]) tap(k);
+    presentFrame();
+    tap(12);
+    drawFrame();
+    state.dispose();
+    presentFrame();
+    expect([haptics.buzzes, state._confettiControllerleft.isPlaying]).toEqual([0, false]);
   });
 
   it.each([

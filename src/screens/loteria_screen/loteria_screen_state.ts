@@ -420,8 +420,10 @@ export class _LoteriaScreenState {
    * only toggles the mark and, for a cover, tests the figures; the pulse, the hints and an
    * uncover's test of the figures follow in the tap's frame (before it is drawn, so the frame
    * shows them all), and the redraw waits until that frame has been presented (see
-   * `redrawBoardChange`). A tap that starts a celebration, which is timed from the frame after
-   * the tap's, hints and redraws at once; its pulse still starts in its frame.
+   * `redrawBoardChange`). A tap that completes a figure is no different up to there: its frame
+   * shows the cover and the pulse alone, and the celebration it starts (confetti, buzz; the
+   * header and the announcement come with the redraw) follows that frame. Its dialog's timers
+   * still run from the tap.
    */
   onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.disposed) return;
@@ -430,7 +432,7 @@ export class _LoteriaScreenState {
     marks[k] = !marks[k];
     const isCovered = marks[k];
     // Only a cover can complete a figure; what an uncover leaves complete is named in its frame.
-    const isCelebrated = isCovered && this.checkWin();
+    const coverCelebration = isCovered ? this.noteWins() : undefined;
     const pulse = () => {
       if (!this.disposed) this._controllers[k]?.pulse();
     };
@@ -438,15 +440,15 @@ export class _LoteriaScreenState {
       if (this.disposed) return;
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
       if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
-      const celebratesNow = !isCovered && this.checkWin();
-      this.redrawBoardChange(celebratesNow ? undefined : afterFrame);
+      const celebration = isCovered ? coverCelebration : this.noteWins();
+      this.redrawBoardChange(afterFrame);
+      if (!celebration) return;
+      if (afterFrame) afterFrame(() => this.disposed || celebration());
+      else celebration();
     };
     if (!inFrame) {
       pulse();
       finish(undefined);
-    } else if (isCelebrated) {
-      finish(undefined);
-      inFrame(pulse);
     } else {
       inFrame((afterFrame) => {
         pulse();
@@ -510,11 +512,21 @@ export class _LoteriaScreenState {
 
   /** Names the figures complete on the board in view; true when it starts a celebration. */
   checkWin(): boolean {
+    const celebration = this.noteWins();
+    celebration?.();
+    return celebration !== undefined;
+  }
+
+  /**
+   * What `checkWin` decides: the header names the figures complete on the board in view and, for
+   * the first win of a game, the announcement and the clear dialog's timers are set. Returns what
+   * the player then sees and feels start (both win emitters, the buzz) when it starts a
+   * celebration, for the caller to run at once or once the winning tap's frame is shown.
+   */
+  private noteWins(): (() => void) | undefined {
     let isCelebrated = false;
     const handleWin = (name: string) => {
       if (!this.winAnnounced) {
-        this._confettiControllerleft.play();
-        this._confettiControllerright.play();
         this.winAnnounced = true;
         // The clear dialog is drawn, hidden, in the quiet after the cell's pulse, so that its
         // opening a second after the win only shows it (see DialogStack.drawAhead).
@@ -527,22 +539,24 @@ export class _LoteriaScreenState {
           }),
         );
         this.later(1000, () => this._showClearOptionsDialog());
-        this.haptics.buzz();
         isCelebrated = true;
       }
       this.headerText = name;
     };
     const wins = findWins(this.markedCells[this.currentTable], this.isFigureOn);
     for (const name of wins) handleWin(name);
+    if (!isCelebrated) return undefined;
     // Announced with the name the header ends with, the last figure found.
-    if (isCelebrated) {
-      this.winCelebration = {
-        figure: this.headerText,
-        board: this.currentTable + 1,
-        serial: (this.winCelebration?.serial ?? 0) + 1,
-      };
-    }
-    return isCelebrated;
+    this.winCelebration = {
+      figure: this.headerText,
+      board: this.currentTable + 1,
+      serial: (this.winCelebration?.serial ?? 0) + 1,
+    };
+    return () => {
+      this._confettiControllerleft.play();
+      this._confettiControllerright.play();
+      this.haptics.buzz();
+    };
   }
 
   // ---- Board tabs ----
