@@ -39,6 +39,7 @@ import {
   WorkerConfettiPainter,
 } from './platform/worker_confetti_painter';
 import { UserPrefs } from './providers/user_prefs';
+import { afterNextFrameOrSoon } from './screens/loteria_screen/after_frame';
 import { CATALOGUE_PATH } from './screens/loteria_screen/loteria_screen_state';
 import type { ScreenServices } from './screens/loteria_screen/screen_deps_context';
 
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
     backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
     sessionMarks,
     haptics,
+    afterNextFrame: afterNextFrameOrSoon,
     // Drawn in a worker, off the main thread, wherever the browser can hand a canvas to one.
     confettiPainter: canDrawConfettiInWorker()
       ? new WorkerConfettiPainter(startConfettiWorker, new InPageConfettiPainter())

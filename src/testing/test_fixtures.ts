@@ -49,6 +49,8 @@ export function testScreenDeps(given: Partial<ScreenDeps> & Pick<ScreenDeps, 'pr
     loadCartasAsset: () => new Promise<string>(() => {}),
     sessionMarks: new MemorySessionStore(),
     haptics: new RecordingHaptics(),
+    // No frames to wait for: what waits for the next one runs at once.
+    afterNextFrame: (callback) => callback(),
     ...given,
   };
 }

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { handMadeFrames } from '../../testing/hand_made_frames';
-import { afterNextFrame, inNextFrame, useValueAfterNextFrame } from './after_frame';
+import { afterNextFrame, afterNextFrameOrSoon, inNextFrame, useValueAfterNextFrame } from './after_frame';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -54,6 +54,39 @@ describe.each(schedulers)('$fn', ({ schedule, hasWork }) => {
     vi.runAllTimers();
     expect(work).toHaveBeenCalledTimes(hasWork ? workRuns : 0);
     expect(followUp).toHaveBeenCalledTimes(followUpRuns);
+  });
+});
+
+describe('afterNextFrameOrSoon', () => {
+  it.each([
+    {
+      name: 'runs once after the next frame, and not again when its time is up',
+      hasFrame: true,
+      cancels: false,
+      runs: 1,
+    },
+    {
+      name: 'runs when its time is up without a frame (a page in the background)',
+      hasFrame: false,
+      cancels: false,
+      runs: 1,
+    },
+    { name: 'runs nothing once cancelled', hasFrame: true, cancels: true, runs: 0 },
+  ])('$name', ({ hasFrame, cancels, runs }) => {
+    const callback = vi.fn();
+    const cancel = afterNextFrameOrSoon(callback, 100);
+    vi.advanceTimersByTime(99);
+    expect(callback).not.toHaveBeenCalled();
+    if (cancels) cancel();
+    if (hasFrame) {
+      makeFrame();
+      vi.advanceTimersByTime(0);
+      expect(callback).toHaveBeenCalledTimes(runs);
+    }
+    vi.advanceTimersByTime(200);
+    makeFrame();
+    vi.runAllTimers();
+    expect(callback).toHaveBeenCalledTimes(runs);
   });
 });
 

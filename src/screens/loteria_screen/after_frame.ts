@@ -10,6 +10,27 @@ export function afterNextFrame(callback: () => void): () => void {
 }
 
 /**
+ * `afterNextFrame`, or after `ms` when no frame has come by then: a page in the background draws
+ * no frames, and what waits for one must still happen. Returns a cancel.
+ */
+export function afterNextFrameOrSoon(callback: () => void, ms = 100): () => void {
+  let isDone = false;
+  const cancel = () => {
+    isDone = true;
+    cancelFrame();
+    clearTimeout(timer);
+  };
+  const run = () => {
+    if (isDone) return;
+    cancel();
+    callback();
+  };
+  const cancelFrame = afterNextFrame(run);
+  const timer = setTimeout(run, ms);
+  return cancel;
+}
+
+/**
  * Runs `work` in the next frame's animation callbacks, before that frame is drawn, and hands it
  * an `afterFrame` that runs its callback once that same frame has been drawn (a task queued from
  * the frame's callbacks runs after its paint). One animation frame request serves both, so a tap

@@ -25,10 +25,12 @@ async function makeState({
   stored = {},
   rng = Math.random,
   loadCartasAsset = async () => catalogue,
+  afterNextFrame,
 }: {
   stored?: Record<string, string>;
   rng?: () => number;
   loadCartasAsset?: () => Promise<string>;
+  afterNextFrame?: (callback: () => void) => unknown;
 } = {}) {
   const { prefs, store } = await openPrefs(stored);
   const timers = new FakeTimers();
@@ -40,6 +42,7 @@ async function makeState({
       rng,
       timers,
       loadCartasAsset,
+      ...(afterNextFrame && { afterNextFrame }),
     }),
   );
   return { state, prefs, store, timers };
@@ -192,16 +195,25 @@ describe('background colours', () => {
 });
 
 describe('marking and wins', () => {
-  async function playing(stored: Record<string, string> = {}) {
+  async function playing(
+    stored: Record<string, string> = {},
+    afterNextFrame?: (callback: () => void) => unknown,
+  ) {
     const made = await makeState({
       stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored },
+      afterNextFrame,
     });
     made.state.initState();
     return made;
   }
 
   it('a column wins once: confetti, header, and the clear dialog a second later', async () => {
-    const { state, timers } = await playing();
+    // The dialog's steps wait for the frame after their time, which comes when the test says.
+    const frames: (() => void)[] = [];
+    const presentFrame = () => {
+      for (const callback of frames.splice(0)) callback();
+    };
+    const { state, timers } = await playing({}, (callback) => frames.push(callback));
     cover(state, [0, 4, 8]);
     expect(state.headerText).toBe('Tablas Brivano');
     state.onCellTap(12);
@@ -209,16 +221,31 @@ describe('marking and wins', () => {
     expect(state._confettiControllerleft.isPlaying).toBe(true);
     expect(state._confettiControllerright.isPlaying).toBe(true);
     timers.advance(CLEAR_DIALOG_DRAWN_AHEAD_MS);
+    expect(state.dialogDrawnAhead).toBeUndefined();
+    presentFrame();
     // Drawn ahead, hidden and not open, so its opening only shows it.
     const ahead = state.dialogDrawnAhead;
     expect(ahead?.kind).toBe('clearOptions');
     timers.advance(999 - CLEAR_DIALOG_DRAWN_AHEAD_MS);
+    presentFrame();
     expect(state.dialogs).toEqual([]);
     expect(state.hasOverlay).toBe(false);
     timers.advance(1);
+    expect(state.dialogs).toEqual([]);
+    presentFrame();
     expect(state.dialogs.map((d) => d.kind)).toEqual(['clearOptions']);
     expect(state.dialogs[0].id).toBe(ahead?.id);
     expect(state.dialogDrawnAhead).toBeUndefined();
+  });
+
+  it('opens no dialog when the screen is gone before the frame after its time', async () => {
+    const frames: (() => void)[] = [];
+    const { state, timers } = await playing({}, (callback) => frames.push(callback));
+    cover(state, [0, 4, 8, 12]);
+    timers.advance(1000);
+    state.dispose();
+    for (const callback of frames.splice(0)) callback();
+    expect([state.dialogs, state.dialogDrawnAhead]).toEqual([[], undefined]);
   });
 
   it.each([

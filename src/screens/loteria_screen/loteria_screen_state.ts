@@ -60,6 +60,11 @@ export interface ScreenDeps {
   sessionMarks: SessionStore;
   /** Buzzes the phone on a win. */
   haptics: Haptics;
+  /**
+   * Runs a callback right after the next frame has been presented (`afterNextFrameOrSoon` in the
+   * browser), so that a longer piece of work starts with a whole frame's time before the next one.
+   */
+  afterNextFrame: (callback: () => void) => unknown;
 }
 
 /**
@@ -166,6 +171,7 @@ export class _LoteriaScreenState {
   private readonly loadCartasAssetText: () => Promise<string>;
   private readonly sessionMarks: SessionMarks;
   private readonly haptics: Haptics;
+  private readonly afterNextFrame: (callback: () => void) => unknown;
 
   constructor(deps: ScreenDeps) {
     this.userPrefs = deps.prefs;
@@ -176,6 +182,7 @@ export class _LoteriaScreenState {
     this.loadCartasAssetText = deps.loadCartasAsset;
     this.sessionMarks = new SessionMarks(deps.sessionMarks);
     this.haptics = deps.haptics;
+    this.afterNextFrame = deps.afterNextFrame;
     this.bannerAdUnitId = deps.adUnitIds.banner;
     this.interstitialAdUnitId = deps.adUnitIds.interstitial;
     this.rewardedAdUnitId = deps.adUnitIds.rewarded;
@@ -311,6 +318,19 @@ export class _LoteriaScreenState {
 
   /** Views inside the settings sheet: told of every `setState` and of the sheet's own redraws. */
   subscribeSheet = (listener: () => void): (() => void) => this.redraws.onSheet(listener);
+
+  /**
+   * `later`, its callback then waiting for the next frame to be presented: work that would not fit
+   * beside a frame's own (a dialog drawn or opened while the confetti flies) gets the time between
+   * two frames to itself rather than whatever is left of it when the timer fires.
+   */
+  private laterAtFrameStart(ms: number, callback: () => void): void {
+    this.later(ms, () =>
+      this.afterNextFrame(() => {
+        if (!this.disposed) callback();
+      }),
+    );
+  }
 
   /** A timer that teardown cancels; its callback never runs on a disposed state. */
   private later(ms: number, callback: () => void): void {
@@ -530,7 +550,7 @@ export class _LoteriaScreenState {
         this.winAnnounced = true;
         // The clear dialog is drawn, hidden, in the quiet after the cell's pulse, so that its
         // opening a second after the win only shows it (see DialogStack.drawAhead).
-        this.later(CLEAR_DIALOG_DRAWN_AHEAD_MS, () =>
+        this.laterAtFrameStart(CLEAR_DIALOG_DRAWN_AHEAD_MS, () =>
           this.dialogStack.drawAhead({
             kind: 'clearOptions',
             isDismissible: true,
@@ -538,7 +558,7 @@ export class _LoteriaScreenState {
             reviewDraw: 0,
           }),
         );
-        this.later(1000, () => this._showClearOptionsDialog());
+        this.laterAtFrameStart(1000, () => this._showClearOptionsDialog());
         isCelebrated = true;
       }
       this.headerText = name;
