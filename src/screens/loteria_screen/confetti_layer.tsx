@@ -47,8 +47,8 @@ export function ConfettiCanvas({ sources, zIndex }: { sources: readonly Confetti
   sourcesRef.current = sources;
   const holderRef = useRef<HTMLDivElement>(null);
   // A canvas keeps its controllers for its whole life (they belong to the screen state). The
-  // canvas and the first burst come in the frame after the one that shows what started them (the
-  // winning tap's cover), so that frame carries no more than the tap.
+  // canvas and the first burst come in the frame after the one that shows what started them (after
+  // a win, the redraw that names the figure), so that frame carries no more than that.
   useEffect(() => {
     const holder = holderRef.current;
     if (!holder) return;

@@ -20,7 +20,8 @@ const FLAG_COUNT = 9;
  * whether the header shows the title or the banner.
  */
 export const WinAnnouncement = memo(function WinAnnouncement({ state }: { state: _LoteriaScreenState }) {
-  // The winning tap's own frame shows the cover; the announcement follows in the next one.
+  // The redraw after the winning tap's frame names the figure in the header; the announcement
+  // follows in the frame after that one, so the two are not laid out in one frame.
   const celebration = useValueAfterNextFrame(useScreen(state, (s) => s.winCelebration));
   return <WinAnnouncementView celebration={celebration} />;
 });
