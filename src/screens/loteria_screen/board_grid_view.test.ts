@@ -112,6 +112,15 @@ describe('a tap on the grid drawn outside React', () => {
     expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
   });
 
+  it('keeps the mark of a tap whose redraw is still waiting when a dialog opens', async () => {
+    const { state, session, tap, presentFrame } = await mounted();
+    tap(6);
+    state._showRegenerateDialog();
+    expect(state.dialogs.map((d) => d.kind)).toEqual(['regenerate']);
+    presentFrame();
+    expect(JSON.parse(session.text!).marks[0]).toBe('0000001000000000');
+  });
+
   it('takes a double tap before the frame as cover and uncover, with one redraw after it', async () => {
     const { state, cellAt, tap, redraws, presentFrame } = await mounted();
     tap(4);

@@ -151,7 +151,7 @@ export class _LoteriaScreenState {
   readonly boardHints = new BoardHints();
 
   // ---- Dialogs and the settings sheet ----
-  private readonly dialogStack = new DialogStack((change) => this.setState(change));
+  private readonly dialogStack = new DialogStack((change) => this.redrawDialogs(change));
   isSettingsSheetOpen = false;
 
   // ---- Lifecycle ----
@@ -273,9 +273,26 @@ export class _LoteriaScreenState {
     this.isRedrawDue = false;
     change?.();
     if (this.created) this.afterChange();
-    // The native banner draws over the whole page, so it steps aside for every overlay.
-    this.adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen);
+    this.updateOverlayShown();
     this.redraws.notifyScreen();
+  }
+
+  /** The native banner draws over the whole page, so it steps aside for every overlay. */
+  private updateOverlayShown(): void {
+    this.adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen);
+  }
+
+  /**
+   * A change of the open dialogs alone (one drawn ahead, opened or closed): no mark, board or
+   * token changed with it, so the hints and the marks kept for the session stand and the board's
+   * own views have nothing to draw again. A board change still waiting for its redraw keeps
+   * waiting for it.
+   */
+  private redrawDialogs(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.updateOverlayShown();
+    this.redraws.notifyAboveBoard();
   }
 
   /**

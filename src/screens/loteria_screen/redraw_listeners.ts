@@ -33,6 +33,11 @@ export class RedrawListeners {
     for (const listener of [...this.board, ...this.screen, ...this.sheet]) listener();
   }
 
+  /** A change the board's own views do not show (a dialog opened or closed): the others redraw. */
+  notifyAboveBoard(): void {
+    for (const listener of [...this.screen, ...this.sheet]) listener();
+  }
+
   notifySheet(): void {
     for (const listener of [...this.sheet]) listener();
   }
