@@ -3,7 +3,7 @@ import type { DialogEntry, DialogRequest } from './dialog_entries';
 /**
  * The open dialogs, bottom first, each with the promise its opener may wait on. Every change
  * replaces the list, so a view selecting it sees the change, and goes through `redraw` (the
- * screen state's `setState`), so a torn-down screen no longer changes.
+ * screen state's redraw of its dialogs), so a torn-down screen no longer changes.
  */
 export class DialogStack {
   private entries: readonly DialogEntry[] = [];
