@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyBoardMarks } from '../../game/deck';
 import { MemorySessionStore } from '../../platform/session_store';
+import { FakeTimers } from '../../testing/fake_timers';
 import { RecordingHaptics } from '../../testing/recording_haptics';
 import { openPrefs, testScreenDeps } from '../../testing/test_fixtures';
 import { BoardGridView } from './board_grid_view';
@@ -41,8 +42,9 @@ async function mounted(stored: Record<string, string> = {}) {
   });
   const session = new MemorySessionStore();
   const haptics = new RecordingHaptics();
+  const timers = new FakeTimers();
   const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session, haptics }),
+    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session, haptics, timers }),
   );
   state.initState();
   const grid = document.createElement('div');
@@ -69,6 +71,7 @@ async function mounted(stored: Record<string, string> = {}) {
     view,
     session,
     haptics,
+    timers,
     cellAt,
     tap: (k: number) =>
       cellAt(k)
@@ -141,12 +144,13 @@ describe('a tap on the grid drawn outside React', () => {
     const isConfettiPlaying = () =>
       [state._confettiControllerleft, state._confettiControllerright].map((c) => c.isPlaying);
     tap(12);
-    // The handler decides the win; the frame shows the cover and the pulse alone.
-    expect(state.winCelebration?.figure).toBe('Vertical');
+    // The handler covers the cell; its frame tests the figures and shows the cover and the pulse.
     expect(cellAt(12).getAttribute('aria-pressed')).toBe('true');
+    expect(state.winCelebration).toBeUndefined();
     const pulsed = () => (cellAt(12).firstElementChild as HTMLElement).style.transform;
     drawFrame();
     drawPulses();
+    expect(state.winCelebration?.figure).toBe('Vertical');
     expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
     expect([redraws(), haptics.buzzes, ...isConfettiPlaying()]).toEqual([redrawsBefore, 0, false, false]);
     presentFrame();
@@ -154,9 +158,41 @@ describe('a tap on the grid drawn outside React', () => {
     expect(state.headerText).toBe('Vertical');
   });
 
+  it('opens the clear dialog a second after the winning tap, however late its frame came', async () => {
+    const { state, tap, timers, drawFrame, presentFrame } = await mounted();
+    for (const k of [0, 4, 8]) tap(k);
+    drawFrame();
+    presentFrame();
+    tap(12);
+    timers.advance(40);
+    drawFrame();
+    presentFrame();
+    timers.advance(959);
+    expect(state.dialogs).toEqual([]);
+    timers.advance(1);
+    expect(state.dialogs.map((d) => d.kind)).toEqual(['clearOptions']);
+  });
+
+  it('celebrates nothing when the winning cover is undone before its frame', async () => {
+    const { state, tap, haptics, drawFrame, presentFrame } = await mounted();
+    for (const k of [0, 4, 8]) tap(k);
+    drawFrame();
+    presentFrame();
+    tap(12);
+    tap(12);
+    drawFrame();
+    presentFrame();
+    expect([state.winCelebration, state.headerText, haptics.buzzes]).toEqual([
+      undefined,
+      'Tablas Brivano',
+      0,
+    ]);
+  });
+
   it('celebrates nothing after its frame once the screen is gone', async () => {
     const { state, tap, haptics, drawFrame, presentFrame } = await mounted();
     for (const k of [0, 4, 8]) tap(k);
+    drawFrame();
     presentFrame();
     tap(12);
     drawFrame();

@@ -52,7 +52,7 @@ export interface ScreenDeps {
   adUnitIds: AdUnitIds;
   rng: Rng;
   timers: Timers;
-  /** A monotonic clock in milliseconds, for the cell pulses. */
+  /** A monotonic clock in milliseconds, for the cell pulses and what is timed from a tap. */
   clock: () => number;
   /** Reads the card catalogue's text. */
   loadCartasAsset: () => Promise<string>;
@@ -454,13 +454,12 @@ export class _LoteriaScreenState {
   /**
    * A tap on cell k of the board in view: pulse, toggle the mark, hint the other boards, test the
    * figures. The grid, which draws the cell's cover itself, hands in `inFrame`: the handler then
-   * only toggles the mark and, for a cover, tests the figures; the pulse, the hints and an
-   * uncover's test of the figures follow in the tap's frame (before it is drawn, so the frame
-   * shows them all), and the redraw waits until that frame has been presented (see
-   * `redrawBoardChange`). A tap that completes a figure is no different up to there: its frame
-   * shows the cover and the pulse alone, and the celebration it starts (confetti, buzz; the
-   * header and the announcement come with the redraw) follows that frame. Its dialog's timers
-   * still run from the tap.
+   * only toggles the mark; the pulse, the hints and the test of the figures follow in the tap's
+   * frame (before it is drawn, so the frame shows them all), on the marks as they are by then,
+   * and the redraw waits until that frame has been presented (see `redrawBoardChange`). A tap
+   * that completes a figure is no different up to there: its frame shows the cover and the pulse
+   * alone, and the celebration it starts (confetti, buzz; the header and the announcement come
+   * with the redraw) follows that frame. The clear dialog's timers count from the tap.
    */
   onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.disposed) return;
@@ -468,8 +467,7 @@ export class _LoteriaScreenState {
     const marks = this.markedCells[b];
     marks[k] = !marks[k];
     const isCovered = marks[k];
-    // Only a cover can complete a figure; what an uncover leaves complete is named in its frame.
-    const coverCelebration = isCovered ? this.noteWins() : undefined;
+    const tappedAt = this.clock();
     const pulse = () => {
       if (!this.disposed) this._controllers[k]?.pulse();
     };
@@ -477,7 +475,7 @@ export class _LoteriaScreenState {
       if (this.disposed) return;
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
       if (isCovered && this.markedCells[b]?.[k] === true) this.hintOtherBoards(b, k);
-      const celebration = isCovered ? coverCelebration : this.noteWins();
+      const celebration = this.noteWins(this.clock() - tappedAt);
       this.redrawBoardChange(afterFrame);
       if (!celebration) return;
       if (afterFrame) afterFrame(() => this.disposed || celebration());
@@ -558,16 +556,17 @@ export class _LoteriaScreenState {
    * What `checkWin` decides: the header names the figures complete on the board in view and, for
    * the first win of a game, the announcement and the clear dialog's timers are set. Returns what
    * the player then sees and feels start (both win emitters, the buzz) when it starts a
-   * celebration, for the caller to run at once or once the winning tap's frame is shown.
+   * celebration, for the caller to run at once or once the winning tap's frame is shown. The
+   * timers count from `sinceMs` ago: a tap tested in its frame has its dialog a second after it.
    */
-  private noteWins(): (() => void) | undefined {
+  private noteWins(sinceMs = 0): (() => void) | undefined {
     let isCelebrated = false;
     const handleWin = (name: string) => {
       if (!this.winAnnounced) {
         this.winAnnounced = true;
         // The clear dialog is drawn, hidden, in the quiet after the cell's pulse, so that its
         // opening a second after the win only shows it (see DialogStack.drawAhead).
-        this.laterAtFrameStart(CLEAR_DIALOG_DRAWN_AHEAD_MS, () =>
+        this.laterAtFrameStart(CLEAR_DIALOG_DRAWN_AHEAD_MS - sinceMs, () =>
           this.dialogStack.drawAhead({
             kind: 'clearOptions',
             isDismissible: true,
@@ -575,7 +574,7 @@ export class _LoteriaScreenState {
             reviewDraw: 0,
           }),
         );
-        this.laterAtFrameStart(1000, () => this._showClearOptionsDialog());
+        this.laterAtFrameStart(1000 - sinceMs, () => this._showClearOptionsDialog());
         isCelebrated = true;
       }
       this.headerText = name;
