@@ -89,6 +89,12 @@ async function mounted(stored: Record<string, string> = {}) {
   };
 }
 
+/** Covers cells 0, 4 and 8, one cover short of the first column, and presents their frame. */
+function coverColumnButLast({ tap, presentFrame }: { tap: (k: number) => void; presentFrame: () => void }) {
+  for (const k of [0, 4, 8]) tap(k);
+  presentFrame();
+}
+
 const isCovered = (cell: HTMLElement) =>
   cell.getAttribute('aria-pressed') === 'true' && cell.querySelector('img[src$="/tokens/coin.png"]') !== null;
 
@@ -136,9 +142,9 @@ describe('a tap on the grid drawn outside React', () => {
   });
 
   it('shows the winning tap in its frame like any tap, and starts the celebration after it', async () => {
-    const { state, cellAt, tap, haptics, redraws, drawFrame, presentFrame } = await mounted();
-    for (const k of [0, 4, 8]) tap(k);
-    presentFrame();
+    const grid = await mounted();
+    const { state, cellAt, tap, haptics, redraws, drawFrame, presentFrame } = grid;
+    coverColumnButLast(grid);
     drawPulses();
     const redrawsBefore = redraws();
     const isConfettiPlaying = () =>
@@ -159,13 +165,11 @@ describe('a tap on the grid drawn outside React', () => {
   });
 
   it('opens the clear dialog a second after the winning tap, however late its frame came', async () => {
-    const { state, tap, timers, drawFrame, presentFrame } = await mounted();
-    for (const k of [0, 4, 8]) tap(k);
-    drawFrame();
-    presentFrame();
+    const grid = await mounted();
+    const { state, tap, timers, presentFrame } = grid;
+    coverColumnButLast(grid);
     tap(12);
     timers.advance(40);
-    drawFrame();
     presentFrame();
     timers.advance(959);
     expect(state.dialogs).toEqual([]);
@@ -174,13 +178,11 @@ describe('a tap on the grid drawn outside React', () => {
   });
 
   it('celebrates nothing when the winning cover is undone before its frame', async () => {
-    const { state, tap, haptics, drawFrame, presentFrame } = await mounted();
-    for (const k of [0, 4, 8]) tap(k);
-    drawFrame();
-    presentFrame();
+    const grid = await mounted();
+    const { state, tap, haptics, presentFrame } = grid;
+    coverColumnButLast(grid);
     tap(12);
     tap(12);
-    drawFrame();
     presentFrame();
     expect([state.winCelebration, state.headerText, haptics.buzzes]).toEqual([
       undefined,
@@ -190,10 +192,9 @@ describe('a tap on the grid drawn outside React', () => {
   });
 
   it('celebrates nothing after its frame once the screen is gone', async () => {
-    const { state, tap, haptics, drawFrame, presentFrame } = await mounted();
-    for (const k of [0, 4, 8]) tap(k);
-    drawFrame();
-    presentFrame();
+    const grid = await mounted();
+    const { state, tap, haptics, drawFrame, presentFrame } = grid;
+    coverColumnButLast(grid);
     tap(12);
     drawFrame();
     state.dispose();
