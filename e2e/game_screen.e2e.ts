@@ -189,6 +189,39 @@ test.describe('board tabs', () => {
     await expect(cell(page, 0)).toHaveAttribute('data-card', before!);
   });
 
+  test('a switch turns its tab green at once; only a press that switches nothing dims its tab', async ({
+    page,
+  }) => {
+    await openGame(page, { stored: { tableLock_1: 'false' } });
+    const look = (b: number) =>
+      boardTab(page, b).evaluate((tab) => {
+        const style = getComputedStyle(tab);
+        return { background: style.backgroundColor, filter: style.filter };
+      });
+    const press = async (b: number) => {
+      const box = (await boardTab(page, b).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+    // Board 1 is in view, board 2 unlocked, board 3 locked.
+    await press(0);
+    expect((await look(0)).filter).toBe('brightness(0.85)');
+    await page.mouse.up();
+    await press(1);
+    expect((await look(1)).filter).toBe('none');
+    await page.mouse.up();
+    // Read right after the release: green already, with no fade on the way.
+    expect(await look(1)).toEqual({ background: 'rgb(33, 211, 21)', filter: 'none' });
+    expect((await look(0)).background).toBe('rgba(255, 255, 255, 0.21)');
+    await press(1);
+    expect((await look(1)).filter).toBe('brightness(0.85)');
+    await page.mouse.up();
+    await press(2);
+    expect((await look(2)).filter).toBe('brightness(0.85)');
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Agregar tabla' })).toBeVisible();
+  });
+
   test('a board out of play has a disabled tab, lock mark and all', async ({ page }) => {
     await openGame(page, { stored: { buttonStates: '[true,false,true,true]' } });
     await expect(boardTab(page, 1)).toBeDisabled();
