@@ -3,6 +3,9 @@
 // Event Timing (the tap's interaction to next paint), which is that frame when the pictures were
 // complete in the first frame that showed the new board; a picture not complete then counts as a
 // blank picture, and the switch then ends at the frame after the one in which all are complete.
+// The browser reports a picture element once: the app keeps each cell's pictures of the other
+// boards in the cell, hidden until their board comes into view, so the first visit to a board is
+// timed by Element Timing and the later ones by that Event Timing frame.
 import { centreOf, loadBoard, openPhonePage, presentedAfter, sleep, summary } from './lib.mjs';
 
 function installSwitchProbe() {
@@ -19,7 +22,11 @@ function installSwitchProbe() {
       const pictures = () => {
         const grid = document.querySelector('#root [data-board]');
         if (grid?.dataset.board !== target) return undefined;
-        return [...grid.querySelectorAll('[data-cell] img:first-child')];
+        // Each cell's card picture in view: the first picture not waiting hidden in the cell
+        // (the token comes after it).
+        return [...grid.querySelectorAll('[data-cell]')].flatMap(
+          (cell) => cell.querySelector('img:not([data-waiting])') ?? [],
+        );
       };
       const poll = () =>
         bench.raf(() => {

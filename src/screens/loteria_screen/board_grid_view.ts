@@ -1,9 +1,9 @@
 import { CELLS_PER_BOARD } from '../../game/deck';
 import type { TokenName } from '../../game/tokens';
-import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
 import type { _LoteriaScreenState, AfterFrame, InFrame } from './loteria_screen_state';
-import { preloadPicturesWhenIdle } from './picture_preloader';
+import { decodeWhenIdle, pictureAhead } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
 import { rehearseTap } from './tap_rehearsal';
 import { takesTouchAlone } from './touch_only';
@@ -17,8 +17,9 @@ import { takesTouchAlone } from './touch_only';
  * repaint the cells from the state (only what changed).
  *
  * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
- * mark), which the benchmark waits on; the other boards' pictures and the token are decoded ahead
- * right after, and the cells' token pictures are made ready.
+ * mark), which the benchmark waits on; right after, while the page is idle, the token is decoded
+ * ahead, each cell makes its pictures of the other boards, hidden in place, and decodes them, and
+ * the cells' token pictures are made ready.
  */
 export class BoardGridView {
   private readonly cells: CellView[];
@@ -141,12 +142,14 @@ export class BoardGridView {
       if (performance.getEntriesByName('board-ready').length === 0) performance.mark('board-ready');
       // The board painted before the app arrived now lies under ours: it is no longer needed.
       grid.ownerDocument.getElementById('board-shell')?.remove();
-      // Decode ahead while idle: the token, so a first cover shows it in its tap's frame, and the
-      // other boards' pictures, so switching shows them at once.
-      const ahead = this.state.tables.flatMap((board) =>
-        board.map(cardPictureUrl).filter((url): url is string => url !== undefined),
-      );
-      this.stopDecodingAhead = preloadPicturesWhenIdle([tokenPictureUrl(this.state.selectedToken), ...ahead]);
+      // Decode ahead while idle: the token, so a first cover shows it in its tap's frame, and
+      // each cell's pictures of its cards on the other boards, made hidden in the cell, so that
+      // a switch shows decoded pictures that are already in place.
+      const tables = this.state.tables;
+      this.stopDecodingAhead = decodeWhenIdle([
+        () => [pictureAhead(tokenPictureUrl(this.state.selectedToken))],
+        ...this.cells.map((cell, k) => () => cell.preparePictures(tables.map((board) => board[k] ?? ''))),
+      ]);
       this.prepareCovers();
     });
   }

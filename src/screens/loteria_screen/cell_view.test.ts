@@ -22,6 +22,10 @@ function cell(first: CellLook = look()) {
 
 const tokens = (view: CellView) => view.element.querySelectorAll('.token');
 
+/** The card pictures in view: the stylesheet hides those waiting in the cell. */
+const shownPictures = (view: CellView) =>
+  [...view.content.querySelectorAll('img.picture:not([data-waiting])')].map((p) => p.getAttribute('src'));
+
 /** The token elements shown: the stylesheet shows a cell's token only while it is pressed. */
 const shownTokens = (view: CellView) =>
   view.element.getAttribute('aria-pressed') === 'true' ? [...tokens(view)] : [];
@@ -75,18 +79,20 @@ describe('a cell drawn outside React', () => {
 
   it('turns the token and changes it while covered, and shows a new card in place', () => {
     const view = cell(look({ token: 'coin' }));
-    const picture = view.pictureElement;
+    const six = view.pictureElement;
     view.paint(look({ token: 'coin', tokenAngle: 0.25 }));
     expect((tokens(view)[0] as HTMLElement).style.transform).toBe('translate(-50%, -50%) rotate(0.25rad)');
     view.paint(look({ token: 'bean', tokenAngle: 0.25 }));
     expect(tokens(view)).toHaveLength(1);
     expect(tokens(view)[0].getAttribute('src')).toBe('/assets/tokens/bean.png');
     view.paint(look({ card: '7', token: 'bean', tokenAngle: 0.25 }));
-    expect(view.pictureElement).toBe(picture);
     expect(view.element.dataset.card).toBe('7');
     expect(view.element.getAttribute('aria-label')).toBe('La Escalera');
-    expect(picture.getAttribute('src')).toBe('/assets/images/7.png');
     expect(view.element.getAttribute('aria-pressed')).toBe('true');
+    expect(shownPictures(view)).toEqual(['/assets/images/7.png']);
+    // The card's picture before it waits hidden in the cell, under the token like the one in view.
+    expect(six.dataset.waiting).toBe('');
+    expect(view.content.lastElementChild).toBe(tokens(view)[0]);
   });
 
   it('readies a token picture in place, at the cell angle, and shows it on the first cover', () => {
@@ -115,6 +121,59 @@ describe('a cell drawn outside React', () => {
   });
 });
 
+describe("a cell's pictures of its cards on the other boards", () => {
+  it('are made ahead hidden in the cell, shown in place by a switch, and kept for the way back', () => {
+    const view = cell(look({ token: 'coin' }));
+    const six = view.pictureElement;
+    const ahead = view.preparePictures(['6', '7', '30', '7']);
+    expect(ahead.map((p) => p.getAttribute('src'))).toEqual([
+      '/assets/images/6.png',
+      '/assets/images/7.png',
+      '/assets/images/30.png',
+    ]);
+    expect(ahead[0]).toBe(six);
+    expect(shownPictures(view)).toEqual(['/assets/images/6.png']);
+    view.paint(look({ card: '30', token: 'coin' }));
+    // The same elements, in the same places: only which one is hidden changed.
+    expect(view.pictureElement).toBe(ahead[2]);
+    expect(shownPictures(view)).toEqual(['/assets/images/30.png']);
+    expect(view.content.querySelectorAll('img.picture')).toHaveLength(3);
+    expect(view.content.lastElementChild).toBe(tokens(view)[0]);
+    view.paint(look({ card: '6' }));
+    expect(view.pictureElement).toBe(six);
+    expect(shownPictures(view)).toEqual(['/assets/images/6.png']);
+  });
+
+  it('of cards no longer listed leave the cell, all but the one in view', () => {
+    const view = cell();
+    const [six, seven] = view.preparePictures(['6', '7']);
+    // A new deal: the cell now holds 8 and 9 on the other boards, and still shows 6.
+    const [eight] = view.preparePictures(['8', '9']);
+    expect(view.pictureElement).toBe(six);
+    expect(seven.isConnected).toBe(false);
+    expect([...view.content.querySelectorAll('img.picture')].map((p) => p.getAttribute('src'))).toEqual([
+      '/assets/images/9.png',
+      '/assets/images/8.png',
+      '/assets/images/6.png',
+    ]);
+    view.paint(look({ card: '8' }));
+    expect(view.pictureElement).toBe(eight);
+    // A card whose picture cannot be named gets none.
+    expect(view.preparePictures(['8', '', '99'])).toEqual([eight]);
+  });
+
+  it('give way to a plain card while its picture has failed, and come back with the next card', () => {
+    const view = cell();
+    view.preparePictures(['6', '7']);
+    view.pictureElement.dispatchEvent(new Event('error'));
+    expect(view.pictureElement.className).toBe('plainCard');
+    expect(shownPictures(view)).toEqual([]);
+    view.paint(look({ card: '7' }));
+    expect(shownPictures(view)).toEqual(['/assets/images/7.png']);
+    expect(view.content.querySelector('.plainCard')).toBeNull();
+  });
+});
+
 describe('a picture that cannot be loaded', () => {
   it('gives way to the card number and name, grey while covered; a new card tries its picture again', () => {
     const view = cell(look({ token: 'coin' }));
@@ -135,14 +194,26 @@ describe('a picture that cannot be loaded', () => {
     expect(view.pictureElement.className).toBe('plainCard');
   });
 
-  it('ignores the failure of a picture the cell no longer shows', () => {
-    const view = cell();
-    const picture = view.pictureElement;
-    view.paint(look({ card: '7' }));
-    picture.setAttribute('src', '/assets/images/6.png');
-    picture.dispatchEvent(new Event('error'));
-    expect(view.pictureElement).toBe(picture);
-  });
+  it.each([
+    { name: 'shown before', first: '6', ahead: [] },
+    { name: 'made ahead', first: '7', ahead: ['6', '7'] },
+  ])(
+    'ignores the failure of a picture the cell does not show ($name), and makes it anew',
+    ({ first, ahead }) => {
+      const view = cell(look({ card: first }));
+      view.preparePictures(ahead);
+      view.paint(look({ card: '7' }));
+      const failed = [...view.content.querySelectorAll('img.picture')].find(
+        (p) => p.getAttribute('src') === '/assets/images/6.png',
+      )!;
+      failed.dispatchEvent(new Event('error'));
+      expect(shownPictures(view)).toEqual(['/assets/images/7.png']);
+      expect(failed.isConnected).toBe(false);
+      view.paint(look({ card: '6' }));
+      expect(view.pictureElement).not.toBe(failed);
+      expect(shownPictures(view)).toEqual(['/assets/images/6.png']);
+    },
+  );
 
   it('of a token gives way to a disc in its colour, and each new cover tries the picture again', () => {
     const view = cell(look({ token: 'bean', tokenAngle: 2 }));

@@ -42,7 +42,16 @@ export class CellView {
   /** The part the pulse scales. */
   readonly content: HTMLDivElement;
   private readonly document: Document;
+  /** The picture in view (a plain card when its picture failed). */
   private picture: HTMLElement;
+  /**
+   * The cell's card pictures by address, all of them in the cell, the one in view shown and the
+   * others hidden in place (`data-waiting`): the one of the card it shows and those made ahead
+   * for the cards it holds on the other boards. A switch shows one and hides another, which
+   * costs neither a new load (a new address on an element starts one) nor a layout (an element
+   * put in the cell needs one).
+   */
+  private readonly pictures = new Map<string, HTMLImageElement>();
   /** The token's element in the cell, shown while covered; undefined until one is made. */
   private token: ShownToken | undefined;
   private shown: CellLook | undefined;
@@ -83,13 +92,64 @@ export class CellView {
     this.element.dataset.card = card;
     this.element.setAttribute('aria-label', cardName(card));
     const url = cardPictureUrl(card);
-    if (url && card !== this.brokenCard) {
-      if (!(this.picture instanceof HTMLImageElement)) this.replacePicture(this.newPicture());
-      if (this.picture.getAttribute('src') !== url) this.picture.setAttribute('src', url);
-    } else {
-      this.replacePicture(this.plainCard(card));
-    }
+    this.showPicture(url && card !== this.brokenCard ? this.pictureOf(url) : this.plainCard(card));
     this.showCovered(isCovered);
+  }
+
+  /**
+   * Makes the pictures of `cards` ahead, hidden in the cell, so that showing one of them later
+   * changes only which is hidden. Those of cards no longer listed leave the cell, all but the one
+   * in view. Returns the pictures of `cards`, to be decoded.
+   */
+  preparePictures(cards: readonly string[]): HTMLImageElement[] {
+    const urls = new Set(cards.flatMap((card) => cardPictureUrl(card) ?? []));
+    for (const [url, picture] of this.pictures) {
+      if (urls.has(url) || picture === this.picture) continue;
+      picture.remove();
+      this.pictures.delete(url);
+    }
+    return [...urls].map((url) => this.pictureOf(url));
+  }
+
+  /**
+   * The cell's picture of an address, made hidden in the cell if it has none; the blank picture
+   * the cell starts with takes the first address.
+   */
+  private pictureOf(url: string): HTMLImageElement {
+    const known = this.pictures.get(url);
+    if (known) return known;
+    const picture =
+      this.picture instanceof HTMLImageElement && !this.picture.hasAttribute('src')
+        ? this.picture
+        : this.newPicture();
+    picture.setAttribute('src', url);
+    this.pictures.set(url, picture);
+    if (picture.parentNode !== this.content) {
+      picture.dataset.waiting = '';
+      // Before the token, which is drawn over the picture in view.
+      this.content.prepend(picture);
+    }
+    return picture;
+  }
+
+  /** Puts `next` in view: a picture of the cell's is shown in place, anything else put in. */
+  private showPicture(next: HTMLElement): void {
+    const current = this.picture;
+    if (next === current) return;
+    if (next instanceof HTMLImageElement && this.pictures.get(next.getAttribute('src') ?? '') === next) {
+      delete next.dataset.waiting;
+    } else {
+      this.content.prepend(next);
+    }
+    if (
+      current instanceof HTMLImageElement &&
+      this.pictures.get(current.getAttribute('src') ?? '') === current
+    ) {
+      current.dataset.waiting = '';
+    } else {
+      current.remove();
+    }
+    this.picture = next;
   }
 
   private newPicture(): HTMLImageElement {
@@ -99,19 +159,19 @@ export class CellView {
     picture.setAttribute('draggable', 'false');
     picture.setAttribute('decoding', 'async');
     picture.addEventListener('error', () => {
+      const url = picture.getAttribute('src');
+      if (url === null || this.pictures.get(url) !== picture) return;
+      // A picture that failed leaves the cell; it is made anew the next time its card comes.
+      this.pictures.delete(url);
       const shown = this.shown;
-      // Only the failure of the picture the cell still shows counts.
-      if (this.picture !== picture || !shown || picture.getAttribute('src') !== cardPictureUrl(shown.card))
+      if (this.picture !== picture || !shown || url !== cardPictureUrl(shown.card)) {
+        if (this.picture !== picture) picture.remove();
         return;
+      }
       this.brokenCard = shown.card;
-      this.replacePicture(this.plainCard(shown.card));
+      this.showPicture(this.plainCard(shown.card));
     });
     return picture;
-  }
-
-  private replacePicture(next: HTMLElement): void {
-    this.picture.replaceWith(next);
-    this.picture = next;
   }
 
   /** The card's number and name, in place of a picture that cannot be loaded. */

@@ -1,34 +1,35 @@
-/**
- * Keeps decoded pictures in memory so switching boards shows all 16 cards without a visible
- * load. Each address is fetched and decoded once; the promise settles when it is ready (or
- * failed: a broken picture must not hold anything up).
- */
-const decoded = new Map<string, Promise<void>>();
-const keep: HTMLImageElement[] = [];
+/** Pictures whose decoding has been asked for: each is decoded once. */
+const decoded = new WeakSet<HTMLImageElement>();
+/** Pictures made here, outside the page, by address: kept so their decoded image stays. */
+const made = new Map<string, HTMLImageElement>();
 
-export function preloadPicture(url: string): Promise<void> {
-  let ready = decoded.get(url);
-  if (!ready) {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-    keep.push(image);
-    ready = image.decode().catch(() => undefined);
-    decoded.set(url, ready);
+/** A picture of an address outside the page, made once, to be decoded ahead. */
+export function pictureAhead(url: string): HTMLImageElement {
+  let picture = made.get(url);
+  if (!picture) {
+    picture = new Image();
+    picture.decoding = 'async';
+    picture.src = url;
+    made.set(url, picture);
   }
-  return ready;
+  return picture;
 }
 
-export function preloadPictures(urls: readonly string[]): Promise<void> {
-  return Promise.all(urls.map(preloadPicture)).then(() => undefined);
+/** Decodes a picture once; settles when it is ready or has failed (a broken picture holds nothing up). */
+function decode(picture: HTMLImageElement): Promise<unknown> {
+  if (decoded.has(picture)) return Promise.resolve();
+  decoded.add(picture);
+  return picture.decode().catch(() => undefined);
 }
 
 /**
- * Decodes pictures a few at a time while the page is idle, so decoding ahead never delays a
- * frame the player is waiting for. Returns a function that stops what has not started yet.
+ * Decodes pictures while the page is idle, one step at a time: each step makes its pictures (one
+ * cell's pictures of the other boards, say) and decodes them, and the next step waits for the
+ * next idle time, so decoding ahead never delays a frame the player is waiting for. Returns a
+ * function that stops the steps not yet started.
  */
-export function preloadPicturesWhenIdle(urls: readonly string[], batchSize = 4): () => void {
-  const waiting = urls.filter((url) => !decoded.has(url));
+export function decodeWhenIdle(steps: readonly (() => readonly HTMLImageElement[])[]): () => void {
+  const waiting = [...steps];
   let isStopped = false;
   let handle: number | undefined;
   const whenIdle = (run: () => void) =>
@@ -36,8 +37,10 @@ export function preloadPicturesWhenIdle(urls: readonly string[], batchSize = 4):
       ? window.requestIdleCallback(run, { timeout: 1000 })
       : (globalThis.setTimeout(run, 50) as unknown as number);
   const next = () => {
-    if (isStopped || waiting.length === 0) return;
-    void preloadPictures(waiting.splice(0, batchSize)).then(() => {
+    handle = undefined;
+    const step = waiting.shift();
+    if (isStopped || !step) return;
+    void Promise.all(step().map(decode)).then(() => {
       if (!isStopped) handle = whenIdle(next);
     });
   };
