@@ -189,7 +189,7 @@ test.describe('board tabs', () => {
     await expect(cell(page, 0)).toHaveAttribute('data-card', before!);
   });
 
-  test('a switch turns its tab green at once; only a press that switches nothing dims its tab', async ({
+  test('a switch turns its tab green at once, undimmed; a press on a locked tab dims it', async ({
     page,
   }) => {
     await openGame(page, { stored: { tableLock_1: 'false' } });
@@ -205,7 +205,7 @@ test.describe('board tabs', () => {
     };
     // Board 1 is in view, board 2 unlocked, board 3 locked.
     await press(0);
-    expect((await look(0)).filter).toBe('brightness(0.85)');
+    expect((await look(0)).filter).toBe('none');
     await page.mouse.up();
     await press(1);
     expect((await look(1)).filter).toBe('none');
@@ -213,9 +213,6 @@ test.describe('board tabs', () => {
     // Read right after the release: green already, with no fade on the way.
     expect(await look(1)).toEqual({ background: 'rgb(33, 211, 21)', filter: 'none' });
     expect((await look(0)).background).toBe('rgba(255, 255, 255, 0.21)');
-    await press(1);
-    expect((await look(1)).filter).toBe('brightness(0.85)');
-    await page.mouse.up();
     await press(2);
     expect((await look(2)).filter).toBe('brightness(0.85)');
     await page.mouse.up();
