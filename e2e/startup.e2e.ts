@@ -39,7 +39,7 @@ test.describe('start-up', () => {
     await page.route(/\/bundle\/index-[^/]*\.js$/, (route) => route.abort());
     await openShellOnly(page, stored);
     const shellCards = await page
-      .locator('#board-shell img')
+      .locator('#board-shell .shell-picture')
       .evaluateAll((imgs) =>
         imgs.map((img) => (img as HTMLImageElement).src.match(/images\/(\d+)\.png$/)?.[1]),
       );
@@ -66,7 +66,7 @@ test.describe('start-up', () => {
     await expect(shellCell(page, 3)).toHaveAttribute('aria-pressed', 'true');
     await expect(shellCell(page, 3).locator('img[src$="/assets/tokens/bean.png"]')).toBeVisible();
     await expect(shellCell(page, 7)).toHaveAttribute('aria-pressed', 'false');
-    await expect(shellCell(page, 7).locator('img')).toHaveCount(1);
+    await expect(shellCell(page, 7).locator('img[src$="/assets/tokens/bean.png"]')).toBeHidden();
     const angle = Number(await shellCell(page, 3).getAttribute('data-token-angle'));
 
     app.release();
@@ -137,5 +137,5 @@ async function openShellOnly(page: import('@playwright/test').Page, stored: Reco
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await page.goto('/?ads=none', { waitUntil: 'commit' });
-  await expect(page.locator('#board-shell img')).toHaveCount(16);
+  await expect(page.locator('#board-shell .shell-picture')).toHaveCount(16);
 }

@@ -28,14 +28,17 @@ async function paintStartBoard(): Promise<void> {
   // Their requests go out at the next microtask checkpoint: this one, before the board is built.
   await Promise.resolve();
   const shell = createShellHost(document);
-  buildShellBoard(shell, start, pictures, {
+  const board = buildShellBoard(shell, start, pictures, {
     rng: Math.random,
     timers: browserTimers,
     clock: () => performance.now(),
+    frames: { request: (callback) => requestAnimationFrame(callback) },
   });
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));
   performance.mark('board-painted', { detail: { board: start.board, shell: true } });
+  // Once the board is up: the tokens, made now rather than in the handler of a first cover.
+  board.prepareTokens();
 }
 
 paintStartBoard().catch(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
 import { buildShellBoard, createShellPictures } from './shell_board';
 import { takeStartBoardCovers } from './start_covers';
@@ -13,17 +13,24 @@ function startUpBoard() {
   let draw = 0;
   const start = { board: 2, cards, covered: Array(16).fill(false), token: 'cap' } as const;
   const pictures = createShellPictures(document, start);
-  buildShellBoard(shell, start, pictures, {
+  const frames: (() => void)[] = [];
+  const board = buildShellBoard(shell, start, pictures, {
     rng: () => angles[draw++ % angles.length] / (2 * Math.PI),
     timers: new FakeTimers(),
     clock: () => 0,
+    frames: { request: (callback) => frames.push(callback) },
   });
   const tap = (k: number) =>
     shell
       .querySelector<HTMLElement>(`[data-shell-cell="${k}"]`)!
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  return { shell, pictures, tap };
+  const runFrame = () => {
+    for (const callback of frames.splice(0)) callback();
+  };
+  return { shell, pictures, tap, board, runFrame };
 }
+
+const NO_FRAMES = { request: () => undefined };
 
 describe('the start-up board', () => {
   beforeEach(() => {
@@ -43,15 +50,62 @@ describe('the start-up board', () => {
     const { shell, tap } = startUpBoard();
     tap(1);
     const cell = shell.querySelector('[data-shell-cell="1"]')!;
+    // The stylesheet greys the picture and shows the token of a pressed cell.
     expect(cell.getAttribute('aria-pressed')).toBe('true');
     const token = cell.querySelector<HTMLImageElement>('.shell-token')!;
     expect(token.getAttribute('src')).toBe('/assets/tokens/cap.png');
     expect(token.style.transform).toBe('translate(-50%, -50%) rotate(1.5rad)');
-    expect(cell.querySelector('.shell-picture')!.classList.contains('shell-covered')).toBe(true);
     tap(1);
     expect(cell.getAttribute('aria-pressed')).toBe('false');
-    expect(cell.querySelector('.shell-token')).toBeNull();
-    expect(cell.querySelector('.shell-picture')!.classList.contains('shell-covered')).toBe(false);
+    // Kept, hidden, for the next cover.
+    tap(1);
+    expect(cell.querySelectorAll('.shell-token')).toHaveLength(1);
+    expect(cell.querySelector('.shell-token')).toBe(token);
+  });
+
+  it('readies every token in place at its angle, so a cover makes none', () => {
+    const { shell, tap, board } = startUpBoard();
+    board.prepareTokens();
+    const tokens = [...shell.querySelectorAll<HTMLImageElement>('.shell-token')];
+    expect(tokens).toHaveLength(16);
+    expect(tokens.slice(0, 3).map((t) => t.style.transform)).toEqual(
+      [0.5, 1.5, 2.5].map((a) => `translate(-50%, -50%) rotate(${a}rad)`),
+    );
+    expect([...shell.querySelectorAll('[aria-pressed="true"]')]).toEqual([]);
+    tap(4);
+    expect(shell.querySelectorAll('.shell-token')).toHaveLength(16);
+    expect(shell.querySelector('[data-shell-cell="4"] .shell-token')).toBe(tokens[4]);
+  });
+
+  it("starts a tap's pulse in the tap's frame, which draws nothing of it yet", () => {
+    // The pulse draws in the browser's animation frames.
+    const drawn: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => drawn.push(callback));
+    try {
+      const { shell, tap, runFrame } = startUpBoard();
+      const content = shell.querySelector<HTMLElement>('[data-shell-cell="3"] .shell-content')!;
+      tap(3);
+      expect(drawn).toHaveLength(0);
+      runFrame();
+      // Started in the tap's frame: its first scale is drawn in the frame after.
+      expect(content.style.transform).toBe('');
+      expect(drawn).toHaveLength(1);
+      drawn.splice(0)[0](0);
+      expect(content.style.transform).toMatch(/^scale\(/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('takes a touch press alone, and leaves a mouse press as it is', () => {
+    const { shell } = startUpBoard();
+    const press = (pointerType: string) => {
+      const event = new Event('pointerdown', { bubbles: true, cancelable: true });
+      Object.assign(event, { pointerType });
+      shell.querySelector('[data-shell-cell="0"]')!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([press('touch'), press('pen'), press('mouse')]).toEqual([true, true, false]);
   });
 
   it('hands its covers over once and then ignores taps', () => {
@@ -78,6 +132,7 @@ describe('the start-up board', () => {
       rng: () => 0,
       timers: new FakeTimers(),
       clock: () => 0,
+      frames: NO_FRAMES,
     });
     const cell = shell.querySelector('[data-shell-cell="4"]')!;
     expect(cell.getAttribute('aria-pressed')).toBe('true');

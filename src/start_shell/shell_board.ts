@@ -5,6 +5,7 @@ import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/asset
 import { PulseController } from '../screens/loteria_screen/cell_pulse';
 import { COVERED_GREY_MATRIX } from '../screens/loteria_screen/covered_filter';
 import { pulseAnimator } from '../screens/loteria_screen/pulse_animation';
+import { takesTouchAlone } from '../screens/loteria_screen/touch_only';
 import type { StartBoard } from './start_board';
 import {
   isHandedOver,
@@ -20,6 +21,14 @@ export interface ShellBoardDeps {
   rng: Rng;
   timers: Timers;
   clock: () => number;
+  /** The animation frames a tap's pulse starts in. */
+  frames: { request(callback: () => void): unknown };
+}
+
+/** The start-up board once built. */
+export interface ShellBoard {
+  /** Puts every cell's token in place, hidden, so that no cover has to make one. */
+  prepareTokens(): void;
 }
 
 /** The grey filter of covered cards, for the start-up board's own pictures. */
@@ -71,7 +80,7 @@ export function buildShellBoard(
   start: StartBoard,
   pictures: HTMLImageElement[],
   deps: ShellBoardDeps,
-): void {
+): ShellBoard {
   const document = shell.ownerDocument;
   const grid = document.createElement('div');
   grid.className = 'shell-grid';
@@ -96,33 +105,39 @@ export function buildShellBoard(
     pulses.push(pulse);
   });
 
-  const setCovered = (cell: HTMLElement, isCovered: boolean) => {
-    cell.setAttribute('aria-pressed', String(isCovered));
+  // A cell's token stays in it once made, at the cell's angle, shown by the stylesheet while the
+  // cell is pressed: a cover is then one attribute of the cell, as on the game's board.
+  const putToken = (cell: HTMLElement) => {
     const content = cell.firstElementChild as HTMLElement;
-    content.firstElementChild?.classList.toggle('shell-covered', isCovered);
-    if (isCovered) {
-      const token = document.createElement('img');
-      token.className = 'shell-token';
-      token.alt = '';
-      token.draggable = false;
-      token.src = tokenUrl;
-      token.style.transform = `translate(-50%, -50%) rotate(${cell.getAttribute(TOKEN_ANGLE_ATTRIBUTE)}rad)`;
-      content.append(token);
-    } else {
-      content.querySelector('.shell-token')?.remove();
-    }
+    if (content.querySelector('.shell-token')) return;
+    const token = document.createElement('img');
+    token.className = 'shell-token';
+    token.alt = '';
+    token.draggable = false;
+    token.src = tokenUrl;
+    token.style.transform = `translate(-50%, -50%) rotate(${cell.getAttribute(TOKEN_ANGLE_ATTRIBUTE)}rad)`;
+    content.append(token);
+  };
+  const cells = [...grid.querySelectorAll<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`)];
+  const setCovered = (cell: HTMLElement, isCovered: boolean) => {
+    if (isCovered) putToken(cell);
+    cell.setAttribute('aria-pressed', String(isCovered));
   };
   // The covers kept through a reload of the same session are there from the first paint.
-  grid.querySelectorAll<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`).forEach((cell, k) => {
+  cells.forEach((cell, k) => {
     if (start.covered[k]) setCovered(cell, true);
   });
 
+  // A touch press is taken alone, as on the game's board: no compatibility mouse events.
+  grid.addEventListener('pointerdown', takesTouchAlone);
   grid.addEventListener('click', (event) => {
     const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
     if (!cell || isHandedOver(shell)) return;
     const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
-    pulses[k]?.pulse();
     setCovered(cell, cell.getAttribute('aria-pressed') !== 'true');
+    // The pulse starts in the tap's frame, whose first scale it draws in the frame after; the
+    // tap's own frame shows the cover alone.
+    deps.frames.request(() => pulses[k]?.pulse());
   });
 
   const column = document.createElement('div');
@@ -136,4 +151,9 @@ export function buildShellBoard(
   controls.className = 'shell-controls';
   column.append(header, slot, controls);
   shell.append(coveredFilter(document), column);
+  return {
+    prepareTokens: () => {
+      for (const cell of cells) putToken(cell);
+    },
+  };
 }
