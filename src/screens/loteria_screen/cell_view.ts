@@ -136,20 +136,18 @@ export class CellView {
   private showPicture(next: HTMLElement): void {
     const current = this.picture;
     if (next === current) return;
-    if (next instanceof HTMLImageElement && this.pictures.get(next.getAttribute('src') ?? '') === next) {
-      delete next.dataset.waiting;
-    } else {
-      this.content.prepend(next);
-    }
-    if (
-      current instanceof HTMLImageElement &&
-      this.pictures.get(current.getAttribute('src') ?? '') === current
-    ) {
-      current.dataset.waiting = '';
-    } else {
-      current.remove();
-    }
+    if (this.isKept(next)) delete next.dataset.waiting;
+    else this.content.prepend(next);
+    if (this.isKept(current)) current.dataset.waiting = '';
+    else current.remove();
     this.picture = next;
+  }
+
+  /** Whether an element is one of the cell's kept pictures (rather than a plain card or a failed one). */
+  private isKept(element: HTMLElement): element is HTMLImageElement {
+    return (
+      element instanceof HTMLImageElement && this.pictures.get(element.getAttribute('src') ?? '') === element
+    );
   }
 
   private newPicture(): HTMLImageElement {

@@ -207,13 +207,21 @@ describe('marking and wins', () => {
     return made;
   }
 
-  it('a column wins once: confetti, header, and the clear dialog a second later', async () => {
-    // The dialog's steps wait for the frame after their time, which comes when the test says.
+  /** Frames that come when the test says: what waits for the next one runs at `presentFrame`. */
+  function frameQueue() {
     const frames: (() => void)[] = [];
-    const presentFrame = () => {
-      for (const callback of frames.splice(0)) callback();
+    return {
+      afterNextFrame: (callback: () => void) => frames.push(callback),
+      presentFrame: () => {
+        for (const callback of frames.splice(0)) callback();
+      },
     };
-    const { state, timers } = await playing({}, (callback) => frames.push(callback));
+  }
+
+  it('a column wins once: confetti, header, and the clear dialog a second later', async () => {
+    // The dialog's steps wait for the frame after their time.
+    const { afterNextFrame, presentFrame } = frameQueue();
+    const { state, timers } = await playing({}, afterNextFrame);
     cover(state, [0, 4, 8]);
     expect(state.headerText).toBe('Tablas Brivano');
     state.onCellTap(12);
@@ -239,12 +247,12 @@ describe('marking and wins', () => {
   });
 
   it('opens no dialog when the screen is gone before the frame after its time', async () => {
-    const frames: (() => void)[] = [];
-    const { state, timers } = await playing({}, (callback) => frames.push(callback));
+    const { afterNextFrame, presentFrame } = frameQueue();
+    const { state, timers } = await playing({}, afterNextFrame);
     cover(state, [0, 4, 8, 12]);
     timers.advance(1000);
     state.dispose();
-    for (const callback of frames.splice(0)) callback();
+    presentFrame();
     expect([state.dialogs, state.dialogDrawnAhead]).toEqual([[], undefined]);
   });
 
