@@ -18,8 +18,8 @@ const probes: { rule: string; path: string; source: string; isAllowed: boolean }
   },
   {
     rule: 'the screen state imports an adapter',
-    path: 'src/screens/loteria_screen/loteria_screen_state.ts',
-    source: "import { browserTimers } from '../../platform/timers';",
+    path: 'src/screens/loteria_screen/state/loteria_screen_state.ts',
+    source: "import { browserTimers } from '../../../platform/timers';",
     isAllowed: false,
   },
   {
@@ -61,7 +61,7 @@ const probes: { rule: string; path: string; source: string; isAllowed: boolean }
   {
     rule: 'a port imports a screen',
     path: 'src/platform/ads/probe.ts',
-    source: "import { TITLE } from '../../screens/loteria_screen/loteria_screen_state';",
+    source: "import { TITLE } from '../../screens/loteria_screen/state/loteria_screen_state';",
     isAllowed: false,
   },
   {

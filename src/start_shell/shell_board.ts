@@ -1,11 +1,11 @@
 import { CELLS_PER_BOARD } from '../game/deck';
 import type { Rng } from '../game/random';
 import type { Timers } from '../platform/timers';
-import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/asset_paths';
-import { PulseController } from '../screens/loteria_screen/cell_pulse';
-import { COVERED_GREY_MATRIX } from '../screens/loteria_screen/covered_filter';
-import { pulseAnimator } from '../screens/loteria_screen/pulse_animation';
-import { takesTouchAlone } from '../screens/loteria_screen/touch_only';
+import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/board/asset_paths';
+import { PulseController } from '../screens/loteria_screen/board/cell_pulse';
+import { COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
+import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
 import type { StartBoard } from './start_board';
 import {
   isHandedOver,

@@ -1,30 +1,30 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { ConfettiPainter } from '../../platform/confetti_painter';
-import { BackgroundCanvas } from './background_canvas';
-import { BoardGrid, CoveredCardFilter } from './board_grid';
-import { BoardTabs } from './board_tabs';
-import { codeChunk, useCodeChunk } from './code_chunk';
-import { WinConfettiStrip } from './confetti_layer';
+import { BoardGrid, CoveredCardFilter } from './board/board_grid';
+import { BoardTabs } from './board/board_tabs';
 import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
-import { ErrorBoundary } from './error_boundary';
-import { Header } from './header';
-import { LoadFailure } from './load_failure';
+import { BackgroundCanvas } from './layout/background_canvas';
+import { Header } from './layout/header';
+import { Toolbar } from './layout/toolbar';
 import styles from './loteria_screen.module.css';
-import type { _LoteriaScreenState } from './loteria_screen_state';
-import { useScreenDeps } from './screen_deps_context';
-import { useScreenComposedWithStartCovers, useSettledWithin } from './screen_start';
-import { StorageNotice } from './storage_notice';
-import { SystemBackBridge } from './system_back_bridge';
-import { TapShield } from './tap_shield';
-import { Toolbar } from './toolbar';
-import { useScreen } from './use_screen';
-import { useScreenState } from './use_screen_state';
-import { WinAnnouncement, WinAnnouncementWarmUp } from './win_announcement';
+import { codeChunk, useCodeChunk } from './overlays/code_chunk';
+import { WinConfettiStrip } from './overlays/confetti_layer';
+import { ErrorBoundary } from './overlays/error_boundary';
+import { LoadFailure } from './overlays/load_failure';
+import { StorageNotice } from './overlays/storage_notice';
+import { SystemBackBridge } from './overlays/system_back_bridge';
+import { TapShield } from './overlays/tap_shield';
+import { WinAnnouncement, WinAnnouncementWarmUp } from './overlays/win_announcement';
+import type { _LoteriaScreenState } from './state/loteria_screen_state';
+import { useScreenDeps } from './state/screen_deps_context';
+import { useScreenComposedWithStartCovers, useSettledWithin } from './state/screen_start';
+import { useScreen } from './state/use_screen';
+import { useScreenState } from './state/use_screen_state';
 
 /** The longest the first drawing of the screen waits for the promotion's code. */
 const PROMOTION_CODE_WAIT_MS = 1000;
 
-const settingsSheetChunk = codeChunk(() => import('./settings_sheet').then((m) => m.SettingsSheet));
+const settingsSheetChunk = codeChunk(() => import('./sheet/settings_sheet').then((m) => m.SettingsSheet));
 
 /**
  * The sheet mounts, closed, once its code has arrived (or on its first opening) and stays, so

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogDrawnAhead } from '../../../ui/dialog';
-import type { ClearOptionsDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import type { ClearOptionsDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { ClearOptionsDialog } from './clear_options_dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

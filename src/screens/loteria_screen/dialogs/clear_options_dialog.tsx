@@ -1,8 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
 import { CleaningServicesRoundedIcon, MenuRoundedIcon, TableViewIcon } from '../../../ui/icons';
 import { DEEP_PURPLE_500, ORANGE } from '../../../utils/colors';
-import type { ClearOptionsDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import type { ClearOptionsDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { GameDialog } from './game_dialog';
 
 interface ClearActions {

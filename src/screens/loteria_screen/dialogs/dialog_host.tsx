@@ -1,11 +1,11 @@
 import { type ComponentType, useContext } from 'react';
 import { DialogDrawnAhead } from '../../../ui/dialog';
-import { type CodeChunk, codeChunk, useCodeChunk } from '../code_chunk';
-import type { DialogEntry, DialogKind } from '../dialog_entries';
-import { ErrorBoundary } from '../error_boundary';
-import { LoadFailure } from '../load_failure';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
-import { useScreen } from '../use_screen';
+import { type CodeChunk, codeChunk, useCodeChunk } from '../overlays/code_chunk';
+import { ErrorBoundary } from '../overlays/error_boundary';
+import { LoadFailure } from '../overlays/load_failure';
+import type { DialogEntry, DialogKind } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { useScreen } from '../state/use_screen';
 import { DialogWarmUp, type WarmUpViews } from './dialog_warm_up';
 
 type DialogView<K extends DialogKind> = ComponentType<{

@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { DialogOutOfSight } from '../../../ui/dialog';
-import type { DialogEntry, DialogKind } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
-import { OUT_OF_SIGHT_BOX_STYLE } from '../out_of_sight';
-import { useScreen } from '../use_screen';
+import { OUT_OF_SIGHT_BOX_STYLE } from '../overlays/out_of_sight';
+import type { DialogEntry, DialogKind } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { useScreen } from '../state/use_screen';
 
 /** Stand-in entries: drawn out of sight, never shown, never answered. */
 const WARM_UP_ENTRIES: Record<Exclude<DialogKind, 'token' | 'promotion'>, DialogEntry> = {

@@ -3,9 +3,9 @@ import { ButtonBase } from '../../../ui/button_base';
 import { Dialog, DialogContent } from '../../../ui/dialog';
 import { CloseIcon } from '../../../ui/icons';
 import text from '../../../ui/text.module.css';
-import { PROMOTION_PICTURE_URL, STORE_BADGE_URL } from '../asset_paths';
-import type { PromotionDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import { PROMOTION_PICTURE_URL, STORE_BADGE_URL } from '../board/asset_paths';
+import type { PromotionDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import styles from './promotion_dialog.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { CancelIcon, CheckCircleIcon, NewReleasesRoundedIcon } from '../../../ui/icons';
 import { DIALOG_GREEN, ORANGE } from '../../../utils/colors';
-import type { RegenerateDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import type { RegenerateDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { GameDialog } from './game_dialog';
 
 /** "Nueva tabla": deal the board in view again. Only its buttons close it. */

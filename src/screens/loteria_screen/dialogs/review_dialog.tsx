@@ -2,8 +2,8 @@ import { Button } from '../../../ui/button';
 import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
 import { CloseIcon, StarIcon } from '../../../ui/icons';
 import text from '../../../ui/text.module.css';
-import type { ReviewDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import type { ReviewDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import styles from './review_dialog.module.css';
 
 /** The Material yellow (500). */

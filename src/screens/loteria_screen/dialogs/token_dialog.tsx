@@ -4,10 +4,10 @@ import type { EmitterSettings } from '../../../platform/confetti_emitter';
 import { Button } from '../../../ui/button';
 import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
 import text from '../../../ui/text.module.css';
-import { ConfettiCanvas } from '../confetti_layer';
-import type { TokenDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
-import { TokenPicture } from '../token_picture';
+import { TokenPicture } from '../board/token_picture';
+import { ConfettiCanvas } from '../overlays/confetti_layer';
+import type { TokenDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import styles from './token_dialog.module.css';
 
 export const TOKEN_NOTE =

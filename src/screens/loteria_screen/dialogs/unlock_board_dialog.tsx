@@ -1,8 +1,8 @@
 import { GridOnRoundedIcon, VideoLibraryRoundedIcon } from '../../../ui/icons';
 import text from '../../../ui/text.module.css';
 import { DEEP_PURPLE_500 } from '../../../utils/colors';
-import type { UnlockBoardDialog as Entry } from '../dialog_entries';
-import type { _LoteriaScreenState } from '../loteria_screen_state';
+import type { UnlockBoardDialog as Entry } from '../state/dialog_entries';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { GameDialog } from './game_dialog';
 import styles from './unlock_board_dialog.module.css';
 

@@ -1,0 +1,166 @@
+import { CELLS_PER_BOARD } from '../../../game/deck';
+import type { TokenName } from '../../../game/tokens';
+import type { _LoteriaScreenState, AfterFrame, InFrame } from '../state/loteria_screen_state';
+import { tokenPictureUrl } from './asset_paths';
+import { CellView } from './cell_view';
+import { decodeWhenIdle, pictureAhead } from './picture_preloader';
+import { pulseAnimator } from './pulse_animation';
+import { rehearseTap } from './tap_rehearsal';
+import { takesTouchAlone } from './touch_only';
+
+/**
+ * The 16 cells of the board in view, drawn and tapped outside React: a tap goes from one listener
+ * on the grid to the screen state, which owns the marks, and then straight to the tapped cell's
+ * elements, so the tap's own frame carries no render. The handler does no more than cover the
+ * cell; the pulse and the hints follow in that frame's animation callbacks, and the state
+ * redraws the other views once the frame has been presented. A tab's switch, and every redraw,
+ * repaint the cells from the state (only what changed).
+ *
+ * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
+ * mark), which the benchmark waits on; right after, while the page is idle, the token is decoded
+ * ahead, each cell makes its pictures of the other boards, hidden in place, and decodes them, and
+ * the cells' token pictures are made ready.
+ */
+export class BoardGridView {
+  private readonly cells: CellView[];
+  private readonly stopPulses: (() => void)[] = [];
+  /** The token the cells hold a picture of, ready for their next cover. */
+  private preparedToken: TokenName | undefined;
+  private stopPreparing = () => {};
+  private readonly unsubscribe: () => void;
+  private paintedKey: string | undefined;
+  private paintedOnce = false;
+  private stopWaitingForPictures = () => {};
+  private stopDecodingAhead = () => {};
+
+  constructor(
+    private readonly grid: HTMLElement,
+    private readonly state: _LoteriaScreenState,
+    private readonly afterFrame: AfterFrame,
+    private readonly inFrame: InFrame,
+  ) {
+    const document = grid.ownerDocument;
+    this.cells = Array.from({ length: CELLS_PER_BOARD }, (_, k) => new CellView(document, k));
+    grid.append(...this.cells.map((cell) => cell.element));
+    this.cells.forEach((cell, k) => {
+      const pulse = state._controllers[k];
+      if (!pulse) return;
+      const animator = pulseAnimator(cell.content);
+      pulse.setListener(animator.play);
+      this.stopPulses.push(() => {
+        pulse.setListener(undefined);
+        animator.stop();
+      });
+    });
+    grid.addEventListener('pointerdown', takesTouchAlone);
+    grid.addEventListener('click', this.onClick);
+    this.unsubscribe = state.subscribeBoard(() => this.paint());
+    this.paint();
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.grid.removeEventListener('pointerdown', takesTouchAlone);
+    this.grid.removeEventListener('click', this.onClick);
+    for (const stop of this.stopPulses) stop();
+    this.stopWaitingForPictures();
+    this.stopDecodingAhead();
+    this.stopPreparing();
+    for (const cell of this.cells) cell.element.remove();
+  }
+
+  private readonly onClick = (event: Event): void => {
+    const cell = (event.target as Element | null)?.closest?.<HTMLElement>('[data-cell]');
+    if (!cell || !this.grid.contains(cell)) return;
+    const k = Number(cell.dataset.cell);
+    this.state.onCellTap(k, this.inFrame);
+    this.paintCell(k);
+  };
+
+  /** Brings every cell, and the grid's own attributes, to what the state holds. */
+  private paint(): void {
+    const b = this.state.currentTable;
+    const board = this.state.tables[b] ?? [];
+    this.grid.dataset.board = String(b);
+    this.grid.setAttribute('aria-label', `Tabla ${b + 1}`);
+    for (let k = 0; k < this.cells.length; k++) this.paintCell(k);
+    const key = `${b}:${board.join(',')}`;
+    if (key !== this.paintedKey) this.waitForPictures(key, b);
+    else if (this.preparedToken !== undefined && this.preparedToken !== this.state.selectedToken)
+      this.prepareCovers();
+  }
+
+  private paintCell(k: number): void {
+    const s = this.state;
+    this.cells[k].paint({
+      card: s.tables[s.currentTable]?.[k] ?? '',
+      token: s.markedCells[s.currentTable]?.[k] ? s.selectedToken : undefined,
+      tokenAngle: s.tokenAngles[k],
+    });
+  }
+
+  /**
+   * While the page is idle, readies what a cell's first cover would otherwise build: its token
+   * picture, and, the first time, the tap's code, run once on scratch objects.
+   */
+  private prepareCovers(): void {
+    this.stopPreparing();
+    this.stopPreparing = whenIdle(() => {
+      const isFirst = this.preparedToken === undefined;
+      this.preparedToken = this.state.selectedToken;
+      for (const cell of this.cells) cell.prepareToken(this.preparedToken);
+      if (isFirst) rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
+    });
+  }
+
+  /** Marks the board painted once the pictures it now shows have decoded. */
+  private waitForPictures(key: string, b: number): void {
+    this.paintedKey = key;
+    this.stopWaitingForPictures();
+    this.stopDecodingAhead();
+    let isCurrent = true;
+    this.stopWaitingForPictures = () => {
+      isCurrent = false;
+    };
+    const grid = this.grid;
+    grid.dataset.boardPainted = 'false';
+    const pictures = () =>
+      this.cells.flatMap(({ pictureElement }) =>
+        pictureElement instanceof HTMLImageElement ? [pictureElement] : [],
+      );
+    const decoded = () => Promise.all(pictures().map((picture) => picture.decode().catch(() => undefined)));
+    // The first board is waited on at once; a switch's own frame is left to show the new board.
+    const ready = this.paintedOnce
+      ? new Promise<void>((resolve) => this.afterFrame(resolve)).then(decoded)
+      : decoded();
+    this.paintedOnce = true;
+    ready.then(() => {
+      if (!isCurrent) return;
+      grid.dataset.boardPainted = 'true';
+      performance.mark('board-painted', { detail: { board: b } });
+      // The first time, the app's own board is up and playable.
+      if (performance.getEntriesByName('board-ready').length === 0) performance.mark('board-ready');
+      // The board painted before the app arrived now lies under ours: it is no longer needed.
+      grid.ownerDocument.getElementById('board-shell')?.remove();
+      // Decode ahead while idle: the token, so a first cover shows it in its tap's frame, and
+      // each cell's pictures of its cards on the other boards, made hidden in the cell, so that
+      // a switch shows decoded pictures that are already in place.
+      const tables = this.state.tables;
+      this.stopDecodingAhead = decodeWhenIdle([
+        () => [pictureAhead(tokenPictureUrl(this.state.selectedToken))],
+        ...this.cells.map((cell, k) => () => cell.preparePictures(tables.map((board) => board[k] ?? ''))),
+      ]);
+      this.prepareCovers();
+    });
+  }
+}
+
+/** Runs `callback` once the page is idle (within a second); returns a cancel. */
+function whenIdle(callback: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(callback, 50);
+  return () => clearTimeout(handle);
+}

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { BoardTabs } from './board_tabs';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Class names as written in the stylesheets, so the checks read plainly.
+vi.mock('./board_tabs.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
+vi.mock('./hint_dot.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
+
+const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
+// Board 1's cells 10–15 hold board 2's first six cards; board 4 holds none of them.
+const boards = [board(0), board(10), board(20), board(42)];
+
+let unmount = () => {};
+afterEach(() => unmount());
+
+async function mounted(stored: Record<string, string> = {}) {
+  const { prefs } = await openPrefs({
+    adbaraja: 'false',
+    table: JSON.stringify(boards),
+    tableLock_1: 'false',
+    tableLock_3: 'false',
+    ...stored,
+  });
+  const state = new _LoteriaScreenState(testScreenDeps({ prefs, loadCartasAsset: async () => '[]' }));
+  state.initState();
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  await act(async () => root.render(<BoardTabs state={state} />));
+  unmount = () => act(() => root.unmount());
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  const tab = (i: number) => host.querySelector<HTMLButtonElement>(`[data-tab="${i}"]`)!;
+  const look = (i: number) => ({
+    name: tab(i).getAttribute('aria-label'),
+    inView: tab(i).classList.contains('inView') && tab(i).getAttribute('aria-current') === 'true',
+    hint: tab(i).dataset.hint,
+    dotShown: !tab(i).querySelector('[data-testid="hint-dot"]')!.hasAttribute('hidden'),
+    locked: tab(i).dataset.locked,
+    lockMark: tab(i).querySelector('[data-testid="lock-mark"]') !== null,
+    disabled: tab(i).disabled,
+  });
+  return { state, tab, look, redraws: () => redraws };
+}
+
+describe('the board tabs', () => {
+  it('show the board in view, the locks, the boards out of play and the spoken names', async () => {
+    const { look } = await mounted({ buttonStates: JSON.stringify([true, true, true, false]) });
+    expect([0, 1, 2, 3].map(look)).toEqual([
+      {
+        name: 'Tabla 1',
+        inView: true,
+        hint: 'false',
+        dotShown: false,
+        locked: 'false',
+        lockMark: false,
+        disabled: false,
+      },
+      {
+        name: 'Tabla 2',
+        inView: false,
+        hint: 'false',
+        dotShown: false,
+        locked: 'false',
+        lockMark: false,
+        disabled: false,
+      },
+      {
+        name: 'Tabla 3, bloqueada',
+        inView: false,
+        hint: 'false',
+        dotShown: false,
+        locked: 'true',
+        lockMark: true,
+        disabled: false,
+      },
+      {
+        name: 'Tabla 4',
+        inView: false,
+        hint: 'false',
+        dotShown: false,
+        locked: 'false',
+        lockMark: false,
+        disabled: true,
+      },
+    ]);
+  });
+
+  it('switch the board at once on a press, and let the other views redraw after its frame', async () => {
+    const { state, tab, look, redraws } = await mounted();
+    const frames: (() => void)[] = [];
+    await state.onBoardTabPressed(1, (redraw) => frames.push(redraw));
+    expect(look(1).inView).toBe(true);
+    expect(look(0).inView).toBe(false);
+    expect(redraws()).toBe(0);
+    for (const redraw of frames) redraw();
+    expect(redraws()).toBe(1);
+    // A press by the player goes through the row's listener.
+    await act(async () => tab(3).click());
+    expect(state.currentTable).toBe(3);
+    expect(look(3).inView).toBe(true);
+  });
+
+  it('show the hint dot with the redraw after a cover, and drop it at once when that board opens', async () => {
+    const { state, look, tab } = await mounted();
+    const frames: (() => void)[] = [];
+    state.onCellTap(10, (work) => work((redraw) => frames.push(redraw)));
+    expect(look(1).dotShown).toBe(false);
+    await act(async () => {
+      for (const redraw of frames.splice(0)) redraw();
+    });
+    expect(look(1)).toMatchObject({ name: 'Tabla 2, tiene la carta', hint: 'true', dotShown: true });
+    expect(look(3)).toMatchObject({ hint: 'false', dotShown: false });
+    await act(async () => tab(1).click());
+    expect(look(1)).toMatchObject({ name: 'Tabla 2', hint: 'false', dotShown: false, inView: true });
+  });
+
+  it('open the unlock offer for a locked board and stay on the board in view', async () => {
+    const { state, tab, look } = await mounted();
+    await act(async () => tab(2).click());
+    expect(state.dialogs.map((d) => d.kind)).toEqual(['unlockBoard']);
+    expect(look(0).inView).toBe(true);
+  });
+
+  it('draw the lock mark again once a board is unlocked', async () => {
+    const { state, look } = await mounted();
+    await act(async () => state.setState(() => (state.tableLocked[2] = false)));
+    expect(look(2)).toMatchObject({ name: 'Tabla 3', locked: 'false', lockMark: false });
+  });
+});

@@ -1,0 +1,66 @@
+import type { _LoteriaScreenState, AfterFrame } from '../state/loteria_screen_state';
+import { boardTabLabel } from './board_tab_label';
+import styles from './board_tabs.module.css';
+import hintDot from './hint_dot.module.css';
+import { takesTouchAlone } from './touch_only';
+
+/** The tab of board i in a row of tabs: its `data-tab` is the board's index. */
+const TAB = '[data-tab]';
+
+function setAttribute(element: Element, name: string, value: string | null): void {
+  if (element.getAttribute(name) === value) return;
+  if (value === null) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
+
+/**
+ * What changes on the board tabs, kept outside React: which tab is the board in view (green,
+ * `aria-current`), which tabs are in play, their spoken names and hint dots. A press on a tab goes
+ * from one listener on the row to the screen state; a switch then repaints the tabs and the grid
+ * at once, and the other views redraw after the switch's frame. Every redraw of the screen
+ * repaints the tabs from the state too, touching only what differs.
+ */
+export class BoardTabsView {
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly row: HTMLElement,
+    private readonly state: _LoteriaScreenState,
+    private readonly afterFrame: AfterFrame,
+  ) {
+    row.addEventListener('pointerdown', takesTouchAlone);
+    row.addEventListener('click', this.onClick);
+    this.unsubscribe = state.subscribeBoard(() => this.paint());
+    this.paint();
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.row.removeEventListener('pointerdown', takesTouchAlone);
+    this.row.removeEventListener('click', this.onClick);
+  }
+
+  private readonly onClick = (event: Event): void => {
+    const tab = (event.target as Element | null)?.closest?.<HTMLButtonElement>(TAB);
+    if (!tab || !this.row.contains(tab)) return;
+    void this.state.onBoardTabPressed(Number(tab.dataset.tab), this.afterFrame);
+  };
+
+  private paint(): void {
+    const s = this.state;
+    for (const tab of this.row.querySelectorAll<HTMLButtonElement>(TAB)) {
+      const i = Number(tab.dataset.tab);
+      const isInView = i === s.currentTable;
+      const isLocked = s.tableLocked[i] === true;
+      const isHinted = s.isBoardHinted(i);
+      tab.classList.toggle(styles.inView, isInView);
+      setAttribute(tab, 'aria-current', isInView ? 'true' : null);
+      // A screen reader hears the lock and the hint too.
+      setAttribute(tab, 'aria-label', boardTabLabel(i, { isLocked, isHinted }));
+      setAttribute(tab, 'data-hint', isHinted ? 'true' : 'false');
+      setAttribute(tab, 'disabled', s.isButtonEnabled[i] ? null : '');
+      const dot = tab.querySelector(`.${hintDot.dot}`);
+      if (dot) setAttribute(dot, 'hidden', isHinted ? null : '');
+    }
+  }
+}

@@ -1,0 +1,269 @@
+import { cardName } from '../../../game/card_names';
+import type { TokenName } from '../../../game/tokens';
+import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import styles from './card_cell.module.css';
+import { TOKEN_DISC_STYLE, TOKEN_FALLBACK_COLORS } from './token_picture';
+
+/** What one cell shows: its card and, while it is covered, the token at its angle. */
+export interface CellLook {
+  card: string;
+  /** The token on the card; undefined while it is uncovered. */
+  token: TokenName | undefined;
+  /** The token's turn, in radians. */
+  tokenAngle: number;
+}
+
+const tokenTransform = (angle: number) => `translate(-50%, -50%) rotate(${angle}rad)`;
+
+/** A token element of the cell: its picture, or the disc drawn when the picture failed. */
+interface ShownToken {
+  token: TokenName;
+  element: HTMLElement;
+  /** The turn its style carries; undefined before the first. */
+  angle: number | undefined;
+  hasFailed: boolean;
+}
+
+/**
+ * One card of the board, drawn outside React so that a tap changes it without a render: a button
+ * with the card's picture, grey with the chosen token on top while covered. `paint` brings the
+ * elements to a look and touches only what differs from the last one.
+ *
+ * The token's element stays in the cell once made, turned to the cell's angle and hidden while
+ * the card is uncovered, so that covering a card changes one attribute of the button, and
+ * nothing has to be built, inserted or laid out in a tap's handler.
+ *
+ * A picture that cannot be loaded gives way to the card's number and name; a new card in the
+ * cell tries its picture again. A token picture that cannot be loaded gives way to a disc in the
+ * token's colour; each new cover tries the picture again.
+ */
+export class CellView {
+  readonly element: HTMLButtonElement;
+  /** The part the pulse scales. */
+  readonly content: HTMLDivElement;
+  private readonly document: Document;
+  /** The picture in view (a plain card when its picture failed). */
+  private picture: HTMLElement;
+  /**
+   * The cell's card pictures by address, all of them in the cell, the one in view shown and the
+   * others hidden in place (`data-waiting`): the one of the card it shows and those made ahead
+   * for the cards it holds on the other boards. A switch shows one and hides another, which
+   * costs neither a new load (a new address on an element starts one) nor a layout (an element
+   * put in the cell needs one).
+   */
+  private readonly pictures = new Map<string, HTMLImageElement>();
+  /** The token's element in the cell, shown while covered; undefined until one is made. */
+  private token: ShownToken | undefined;
+  private shown: CellLook | undefined;
+  /** The card whose picture failed to load. */
+  private brokenCard: string | undefined;
+  /** The token whose picture failed to load during this cover. */
+  private brokenToken: TokenName | undefined;
+
+  constructor(document: Document, index: number) {
+    this.document = document;
+    this.element = document.createElement('button');
+    this.element.type = 'button';
+    this.element.className = styles.cell;
+    this.element.dataset.cell = String(index);
+    this.content = document.createElement('div');
+    this.content.className = styles.content;
+    this.picture = this.newPicture();
+    this.content.append(this.picture);
+    this.element.append(this.content);
+  }
+
+  /** The card's picture element (a plain card when its picture failed): first in the cell. */
+  get pictureElement(): HTMLElement {
+    return this.picture;
+  }
+
+  paint(look: CellLook): void {
+    const was = this.shown;
+    const isCovered = look.token !== undefined;
+    const wasCovered = was?.token !== undefined;
+    if (was?.card !== look.card) this.showCard(look.card, isCovered);
+    else if (wasCovered !== isCovered) this.showCovered(isCovered);
+    this.showToken(look.token, look.tokenAngle, wasCovered);
+    this.shown = { ...look };
+  }
+
+  private showCard(card: string, isCovered: boolean): void {
+    this.element.dataset.card = card;
+    this.element.setAttribute('aria-label', cardName(card));
+    const url = cardPictureUrl(card);
+    this.showPicture(url && card !== this.brokenCard ? this.pictureOf(url) : this.plainCard(card));
+    this.showCovered(isCovered);
+  }
+
+  /**
+   * Makes the pictures of `cards` ahead, hidden in the cell, so that showing one of them later
+   * changes only which is hidden. Those of cards no longer listed leave the cell, all but the one
+   * in view. Returns the pictures of `cards`, to be decoded.
+   */
+  preparePictures(cards: readonly string[]): HTMLImageElement[] {
+    const urls = new Set(cards.flatMap((card) => cardPictureUrl(card) ?? []));
+    for (const [url, picture] of this.pictures) {
+      if (urls.has(url) || picture === this.picture) continue;
+      picture.remove();
+      this.pictures.delete(url);
+    }
+    return [...urls].map((url) => this.pictureOf(url));
+  }
+
+  /**
+   * The cell's picture of an address, made hidden in the cell if it has none; the blank picture
+   * the cell starts with takes the first address.
+   */
+  private pictureOf(url: string): HTMLImageElement {
+    const known = this.pictures.get(url);
+    if (known) return known;
+    const picture =
+      this.picture instanceof HTMLImageElement && !this.picture.hasAttribute('src')
+        ? this.picture
+        : this.newPicture();
+    picture.setAttribute('src', url);
+    this.pictures.set(url, picture);
+    if (picture.parentNode !== this.content) {
+      picture.dataset.waiting = '';
+      // Before the token, which is drawn over the picture in view.
+      this.content.prepend(picture);
+    }
+    return picture;
+  }
+
+  /** Puts `next` in view: a picture of the cell's is shown in place, anything else put in. */
+  private showPicture(next: HTMLElement): void {
+    const current = this.picture;
+    if (next === current) return;
+    if (this.isKept(next)) delete next.dataset.waiting;
+    else this.content.prepend(next);
+    if (this.isKept(current)) current.dataset.waiting = '';
+    else current.remove();
+    this.picture = next;
+  }
+
+  /** Whether an element is one of the cell's kept pictures (rather than a plain card or a failed one). */
+  private isKept(element: HTMLElement): element is HTMLImageElement {
+    return (
+      element instanceof HTMLImageElement && this.pictures.get(element.getAttribute('src') ?? '') === element
+    );
+  }
+
+  private newPicture(): HTMLImageElement {
+    const picture = this.document.createElement('img');
+    picture.className = styles.picture;
+    picture.setAttribute('alt', '');
+    picture.setAttribute('draggable', 'false');
+    picture.setAttribute('decoding', 'async');
+    picture.addEventListener('error', () => {
+      const url = picture.getAttribute('src');
+      if (url === null || this.pictures.get(url) !== picture) return;
+      // A picture that failed leaves the cell; it is made anew the next time its card comes.
+      this.pictures.delete(url);
+      const shown = this.shown;
+      if (this.picture !== picture || !shown || url !== cardPictureUrl(shown.card)) {
+        if (this.picture !== picture) picture.remove();
+        return;
+      }
+      this.brokenCard = shown.card;
+      this.showPicture(this.plainCard(shown.card));
+    });
+    return picture;
+  }
+
+  /** The card's number and name, in place of a picture that cannot be loaded. */
+  private plainCard(card: string): HTMLDivElement {
+    const plain = this.document.createElement('div');
+    plain.className = styles.plainCard;
+    const number = this.document.createElement('span');
+    number.className = styles.plainNumber;
+    number.textContent = card;
+    const name = this.document.createElement('span');
+    name.className = styles.plainName;
+    name.textContent = cardName(card);
+    plain.append(number, name);
+    return plain;
+  }
+
+  /** The grey picture and the token's showing both follow the button's pressed state. */
+  private showCovered(isCovered: boolean): void {
+    this.element.setAttribute('aria-pressed', String(isCovered));
+  }
+
+  /**
+   * Makes a token picture ahead, in place and hidden, for the next cover of this uncovered cell:
+   * creating a picture element with its address costs a tap far more than showing one.
+   */
+  prepareToken(token: TokenName): void {
+    if (this.shown?.token !== undefined) return;
+    const current = this.token;
+    if (current?.token === token && !current.hasFailed) return;
+    this.putToken(this.tokenPicture(token), this.shown?.tokenAngle ?? 0);
+  }
+
+  private showToken(token: TokenName | undefined, angle: number, wasCovered: boolean): void {
+    const current = this.token;
+    if (token === undefined) {
+      if (!current) return;
+      if (current.hasFailed) {
+        // A disc, or a picture that failed unseen, is dropped: the next cover tries the picture again.
+        current.element.remove();
+        this.token = undefined;
+      } else {
+        // Turned ahead, so the next cover shows it at once.
+        this.turnToken(current, angle);
+      }
+      this.brokenToken = undefined;
+      return;
+    }
+    const isNewCover = !wasCovered;
+    if (current?.token === token && !(current.hasFailed && isNewCover)) {
+      this.turnToken(current, angle);
+      return;
+    }
+    const next = token === this.brokenToken ? this.tokenDisc(token, angle) : this.tokenPicture(token);
+    this.putToken(next, angle);
+  }
+
+  /** Puts a token element in the cell at an angle, in place of the one it had. */
+  private putToken(next: ShownToken, angle: number): void {
+    this.turnToken(next, angle);
+    if (this.token) this.token.element.replaceWith(next.element);
+    else this.content.append(next.element);
+    this.token = next;
+  }
+
+  private turnToken(token: ShownToken, angle: number): void {
+    if (token.angle === angle) return;
+    token.angle = angle;
+    token.element.style.transform = tokenTransform(angle);
+  }
+
+  private tokenPicture(token: TokenName): ShownToken {
+    const picture = this.document.createElement('img');
+    picture.className = styles.token;
+    picture.setAttribute('alt', '');
+    picture.setAttribute('draggable', 'false');
+    picture.setAttribute('src', tokenPictureUrl(token));
+    const shown: ShownToken = { token, element: picture, angle: undefined, hasFailed: false };
+    picture.addEventListener('error', () => {
+      shown.hasFailed = true;
+      // A hidden picture that fails waits for the next cover, which tries again.
+      if (this.token !== shown || this.shown?.token === undefined) return;
+      this.brokenToken = token;
+      this.putToken(this.tokenDisc(token, this.shown.tokenAngle), this.shown.tokenAngle);
+    });
+    return shown;
+  }
+
+  private tokenDisc(token: TokenName, angle: number): ShownToken {
+    const disc = this.document.createElement('span');
+    disc.className = styles.token;
+    disc.dataset.tokenFallback = token;
+    Object.assign(disc.style, TOKEN_DISC_STYLE);
+    disc.style.transform = tokenTransform(angle);
+    disc.style.backgroundColor = TOKEN_FALLBACK_COLORS[token];
+    return { token, element: disc, angle, hasFailed: true };
+  }
+}

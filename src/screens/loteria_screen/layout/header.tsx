@@ -1,0 +1,44 @@
+import { memo, useEffect, useRef } from 'react';
+import type { BannerAd } from '../../../platform/ads/ad_sdk';
+import { IconButton } from '../../../ui/icon_button';
+import { RefreshRoundedIcon } from '../../../ui/icons';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { useScreen } from '../state/use_screen';
+import styles from './header.module.css';
+
+/** The loaded banner in its 320 × 50 box; the ad provider draws into or over the box. */
+function BannerBox({ banner }: { banner: BannerAd }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!boxRef.current) return;
+    return banner.attach(boxRef.current);
+  }, [banner]);
+  return (
+    <div className={styles.bannerRow}>
+      <div ref={boxRef} data-testid="banner-box" className={styles.bannerBox} />
+    </div>
+  );
+}
+
+/** The header: the title (or the name of the last figure found), or the banner once loaded. */
+export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
+  if (banner) return <BannerBox banner={banner} />;
+  return (
+    <div className={styles.titleRow}>
+      <h1 data-testid="header-title" aria-live="polite" className={styles.title}>
+        {title}
+      </h1>
+      {/* A round target that only shows a splash: kept out of the accessibility tree. */}
+      <IconButton aria-hidden="true" tabIndex={-1} className={styles.splash}>
+        <RefreshRoundedIcon size={30} color="transparent" />
+      </IconButton>
+    </div>
+  );
+}
+
+/** The header, rendered again only when its title or the banner changes. */
+export const Header = memo(function Header({ state }: { state: _LoteriaScreenState }) {
+  const title = useScreen(state, (s) => s.headerText);
+  const banner = useScreen(state, (s) => (s.isBannerAdLoaded ? s._bannerAd : undefined));
+  return <header className={styles.header}>{_buildHeaderOrAd(title, banner)}</header>;
+});

@@ -1,0 +1,51 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { StorageTrouble, UserPrefs } from '../../../providers/user_prefs';
+import styles from './storage_notice.module.css';
+
+export const STORAGE_NOTICES: Record<StorageTrouble, string> = {
+  notKept: 'Este dispositivo no permite guardar datos: tus tablas y ajustes se perderán al cerrar el juego.',
+  saveFailed: 'No se pudo guardar el cambio en este dispositivo. Se perderá al cerrar el juego.',
+};
+
+/** How long the notice stays once the player can see it. */
+const SHOWN_FOR_MS = 10_000;
+
+/**
+ * One small notice, at most once per run, when the game cannot keep what the player does on
+ * this device. It blocks nothing, closes with its ✕ and goes by itself after a while on screen.
+ */
+export function StorageNotice({ prefs }: { prefs: UserPrefs }) {
+  const trouble = useSyncExternalStore(prefs.subscribeStorageTrouble, () => prefs.storageTrouble);
+  const [isClosed, setIsClosed] = useState(false);
+  const isShown = trouble !== undefined && !isClosed;
+  useEffect(() => {
+    if (!isShown) return;
+    // The time counts only while the page is visible: a notice raised as the app went to the
+    // background is still there when the player comes back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startWhenVisible = () => {
+      if (document.visibilityState !== 'visible' || timer !== undefined) return;
+      timer = setTimeout(() => setIsClosed(true), SHOWN_FOR_MS);
+    };
+    startWhenVisible();
+    document.addEventListener('visibilitychange', startWhenVisible);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', startWhenVisible);
+    };
+  }, [isShown]);
+  if (!isShown) return null;
+  return (
+    <div className={styles.notice} role="status" data-testid="storage-notice">
+      <p className={styles.text}>{STORAGE_NOTICES[trouble]}</p>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Cerrar aviso"
+        onClick={() => setIsClosed(true)}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../../game/tokens';
+import { ButtonBase } from '../../../ui/button_base';
+import { LockIcon } from '../../../ui/icons';
+import { RED_A200 } from '../../../utils/colors';
+import { TokenPicture } from '../board/token_picture';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import type { SheetRedraw } from '../state/redraw_listeners';
+import { sameItems, useSheet } from '../state/use_screen';
+import styles from './token_row.module.css';
+
+const CHOSEN_SIZE = 50;
+const OTHER_SIZE = 40;
+
+/**
+ * One token of the row: the chosen one larger and in colour on no background, the others smaller
+ * and grey (the covered cards' luminosity-keeping grey), locked ones with a red lock at the
+ * bottom right. A tap chooses it, or for a locked one asks for a rewarded advertisement.
+ */
+export function _buildCircleAvatar(
+  state: _LoteriaScreenState,
+  name: TokenName,
+  index: number,
+  sheetSetState: SheetRedraw,
+  isLocked: boolean,
+): ReactElement {
+  const isChosen = index === state.selectedImage;
+  const size = isChosen ? CHOSEN_SIZE : OTHER_SIZE;
+  return (
+    <ButtonBase
+      key={name}
+      className={styles.token}
+      style={{ width: size, height: size }}
+      aria-label={TOKEN_LABELS[name]}
+      aria-pressed={isChosen}
+      data-token={name}
+      data-locked={isLocked ? 'true' : 'false'}
+      onClick={() => void state.onTokenTapped(name, index, sheetSetState, isLocked)}
+    >
+      <span className={isChosen ? styles.avatar : `${styles.avatar} ${styles.other}`}>
+        <TokenPicture token={name} className={styles.picture} />
+      </span>
+      {isLocked && <LockIcon data-testid="token-lock" className={styles.lock} size={15} color={RED_A200} />}
+    </ButtonBase>
+  );
+}
+
+/** The six tokens, spaced evenly; the locks are read from the store at every redraw. */
+export function TokenRow({ state }: { state: _LoteriaScreenState }) {
+  // The avatars read the chosen position from the state; the row redraws when it changes.
+  useSheet(state, (s) => s.selectedImage);
+  const locks = useSheet(state, (s) => TOKEN_NAMES.map((name) => s.isTokenLocked(name)), sameItems);
+  return (
+    <div role="group" aria-label="Fichas" className={styles.row}>
+      {TOKEN_NAMES.map((name, index) =>
+        _buildCircleAvatar(state, name, index, state.redrawSheet, locks[index]),
+      )}
+    </div>
+  );
+}

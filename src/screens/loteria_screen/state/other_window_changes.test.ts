@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { NoAdsSdk } from '../../../platform/ads/no_ads';
+import { UserPrefs } from '../../../providers/user_prefs';
+import { FakeTimers } from '../../../testing/fake_timers';
+import { testScreenDeps } from '../../../testing/test_fixtures';
+import { TroubledStore } from '../../../testing/troubled_store';
+import { _LoteriaScreenState } from './loteria_screen_state';
+
+const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
+const NOW = 1_000_000_000_000;
+
+async function twoWindows(stored: Record<string, string> = {}) {
+  const store = new TroubledStore({
+    table: JSON.stringify([board(0), board(16), board(32), board(40)]),
+    ...stored,
+  });
+  const prefs = new UserPrefs(() => NOW);
+  await prefs.initPrefs(store);
+  const state = new _LoteriaScreenState(
+    testScreenDeps({
+      prefs,
+      ads: new NoAdsSdk(),
+      launcher: { canLaunch: async () => true, launch: async () => true },
+      timers: new FakeTimers(),
+      loadCartasAsset: () => new Promise(() => {}),
+    }),
+  );
+  state.initState();
+  return { store, state };
+}
+
+describe('another window of the game', () => {
+  it('deals a board: this window shows it, drops that board’s tokens only, and keeps it on its next write', async () => {
+    const { store, state } = await twoWindows();
+    state.onCellTap(0);
+    state.currentTable = 1;
+    state.onCellTap(5);
+    const dealtElsewhere = [board(0), board(7), board(32), board(40)];
+    store.storeFromOtherWindow('table', JSON.stringify(dealtElsewhere));
+    expect(state.tables).toEqual(dealtElsewhere);
+    expect(state.markedCells[0][0]).toBe(true);
+    expect(state.markedCells[1][5]).toBe(false);
+
+    // This window now deals board 3; the board dealt elsewhere survives the write.
+    state.currentTable = 2;
+    state.regenerateCurrentTable({ kind: 'regenerate', id: 99, isDismissible: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.parse(store.values.get('table')!);
+    expect(stored[1]).toEqual(board(7));
+    expect(stored[2]).toEqual(state.tables[2]);
+  });
+
+  it.each([
+    { case: 'the board in view', dealt: 0, celebrated: true },
+    { case: 'another board', dealt: 2, celebrated: false },
+  ])(
+    'deals $case after a win here: a win on the board in view is celebrated again only if it was dealt',
+    async ({ dealt, celebrated }) => {
+      const { store, state } = await twoWindows();
+      for (const k of [0, 1, 2, 3]) state.onCellTap(k);
+      const first = state.winCelebration?.serial;
+      const boards = [board(0), board(16), board(32), board(40)];
+      boards[dealt] = board(dealt * 16 + 5);
+      store.storeFromOtherWindow('table', JSON.stringify(boards));
+      for (const k of [4, 5, 6, 7]) state.onCellTap(k);
+      expect(state.winCelebration?.serial !== first).toBe(celebrated);
+    },
+  );
+
+  it.each([
+    {
+      name: 'takes boards out of play in the same list the settings sheet changes',
+      changes: [['buttonStates', '[true,false,false,true]']],
+      isRedrawn: true,
+      check: (s: _LoteriaScreenState) => expect(s.isButtonEnabled).toEqual([true, false, false, true]),
+    },
+    {
+      name: 'unlocks a board it unlocked',
+      changes: [
+        ['tableLock_2', 'false'],
+        ['unlockTime_2', String(NOW - 1000)],
+      ],
+      isRedrawn: true,
+      check: (s: _LoteriaScreenState) => expect(s.tableLocked).toEqual([false, true, false, true]),
+    },
+    {
+      name: 'ignores a board set it cannot read',
+      changes: [['table', '[["1"]]']],
+      isRedrawn: false,
+      check: (s: _LoteriaScreenState) => expect(s.tables[1]).toEqual(board(16)),
+    },
+  ] as const)('$name', async ({ changes, isRedrawn, check }) => {
+    const { store, state } = await twoWindows();
+    const inPlay = state.isButtonEnabled;
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    for (const [key, value] of changes) store.storeFromOtherWindow(key, value);
+    check(state);
+    expect(state.isButtonEnabled).toBe(inPlay);
+    expect(redraws > 0).toBe(isRedrawn);
+  });
+
+  it('never locks a board again during the run', async () => {
+    const { store, state } = await twoWindows({ tableLock_1: 'false' });
+    expect(state.tableLocked[1]).toBe(false);
+    store.storeFromOtherWindow('tableLock_1', 'true');
+    expect(state.tableLocked[1]).toBe(false);
+  });
+
+  it('is no longer followed after teardown', async () => {
+    const { store, state } = await twoWindows();
+    state.dispose();
+    store.storeFromOtherWindow('table', JSON.stringify([board(1), board(2), board(3), board(4)]));
+    expect(state.tables[0]).toEqual(board(0));
+  });
+});
