@@ -129,7 +129,10 @@ export function LoteriaScreen() {
           </div>
           <WinAnnouncement state={state} />
         </div>
-        <WinConfettiStrip left={state._confettiControllerleft} right={state._confettiControllerright} />
+        <WinConfettiStrip
+          rightHand={state._confettiControllerleft}
+          leftHand={state._confettiControllerright}
+        />
         <div className={styles.controls}>
           <BoardTabs state={state} />
           <Toolbar state={state} />

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { tableButtonActve } from '../../../utils/common';
 import { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardTabs } from './board_tabs';
 
@@ -38,7 +39,9 @@ async function mounted(stored: Record<string, string> = {}) {
   const tab = (i: number) => host.querySelector<HTMLButtonElement>(`[data-tab="${i}"]`)!;
   const look = (i: number) => ({
     name: tab(i).getAttribute('aria-label'),
-    inView: tab(i).classList.contains('inView') && tab(i).getAttribute('aria-current') === 'true',
+    inView:
+      tab(i).style.backgroundColor === tableButtonActve.backgroundColor &&
+      tab(i).getAttribute('aria-current') === 'true',
     hint: tab(i).dataset.hint,
     dotShown: !tab(i).querySelector('[data-testid="hint-dot"]')!.hasAttribute('hidden'),
     locked: tab(i).dataset.locked,

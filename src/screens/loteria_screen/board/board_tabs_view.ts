@@ -1,6 +1,6 @@
+import { type TableButtonStyle, tableButtonActve, tableButtonInacive } from '../../../utils/common';
 import type { _LoteriaScreenState, AfterFrame } from '../state/loteria_screen_state';
 import { boardTabLabel } from './board_tab_label';
-import styles from './board_tabs.module.css';
 import hintDot from './hint_dot.module.css';
 import { takesTouchAlone } from './touch_only';
 
@@ -14,8 +14,8 @@ function setAttribute(element: Element, name: string, value: string | null): voi
 }
 
 /**
- * What changes on the board tabs, kept outside React: which tab is the board in view (green,
- * `aria-current`), which tabs are in play, their spoken names and hint dots. A press on a tab goes
+ * What changes on the board tabs, kept outside React: which tab is the board in view (its style
+ * `tableButtonActve`, the others `tableButtonInacive`; `aria-current`), which tabs are in play, their spoken names and hint dots. A press on a tab goes
  * from one listener on the row to the screen state; a switch then repaints the tabs and the grid
  * at once, and the other views redraw after the switch's frame. Every redraw of the screen
  * repaints the tabs from the state too, touching only what differs.
@@ -30,6 +30,8 @@ export class BoardTabsView {
   ) {
     row.addEventListener('pointerdown', takesTouchAlone);
     row.addEventListener('click', this.onClick);
+    for (const tab of row.querySelectorAll<HTMLButtonElement>(TAB))
+      Object.assign(tab.style, tableButtonInacive);
     this.unsubscribe = state.subscribeBoard(() => this.paint());
     this.paint();
   }
@@ -53,7 +55,9 @@ export class BoardTabsView {
       const isInView = i === s.currentTable;
       const isLocked = s.tableLocked[i] === true;
       const isHinted = s.isBoardHinted(i);
-      tab.classList.toggle(styles.inView, isInView);
+      const style: TableButtonStyle = isInView ? tableButtonActve : tableButtonInacive;
+      if (tab.style.backgroundColor !== style.backgroundColor)
+        tab.style.backgroundColor = style.backgroundColor;
       setAttribute(tab, 'aria-current', isInView ? 'true' : null);
       // A screen reader hears the lock and the hint too.
       setAttribute(tab, 'aria-label', boardTabLabel(i, { isLocked, isHinted }));

@@ -92,16 +92,19 @@ export function ConfettiCanvas({ sources, zIndex }: { sources: readonly Confetti
 
 /**
  * The zero-height strip between the board and the tabs: the right-hand emitter at its right end
- * blasting up and to the left, the left-hand one at its left end blasting up and to the right.
+ * blasting up and to the left (4.3 rad), the left-hand one at its left end blasting up and to the
+ * right (5.1 rad). The game's controllers are named the other way round: `_confettiControllerleft`
+ * drives the right-hand emitter and `_confettiControllerright` the left-hand one. Both always play
+ * together, so only the names cross.
  */
 export const WinConfettiStrip = memo(function WinConfettiStrip({
-  right,
-  left,
+  rightHand,
+  leftHand,
 }: {
   /** Drives the right-hand emitter. */
-  right: ConfettiController;
+  rightHand: ConfettiController;
   /** Drives the left-hand emitter. */
-  left: ConfettiController;
+  leftHand: ConfettiController;
 }) {
   const stripRef = useRef<HTMLDivElement>(null);
   const end = (ref: RefObject<HTMLDivElement | null>, side: 'left' | 'right') => () => {
@@ -118,8 +121,8 @@ export const WinConfettiStrip = memo(function WinConfettiStrip({
       <ConfettiCanvas
         zIndex={1}
         sources={[
-          { controller: right, settings: () => winEmitterSettings(end(stripRef, 'right'), 4.3) },
-          { controller: left, settings: () => winEmitterSettings(end(stripRef, 'left'), 5.1) },
+          { controller: rightHand, settings: () => winEmitterSettings(end(stripRef, 'right'), 4.3) },
+          { controller: leftHand, settings: () => winEmitterSettings(end(stripRef, 'left'), 5.1) },
         ]}
       />
     </div>
