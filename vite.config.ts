@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
@@ -69,6 +70,22 @@ const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
 const START_SHELL_STYLE_SLOT = '<!-- start-up board: stylesheet -->';
 const START_SHELL_SCRIPT_SLOT = '<!-- start-up board: script -->';
 
+const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The class names of CSS modules, from the module's path and the class alone, so the start-up
+ * board, built on its own, and the app give a class of the game's stylesheets the same name: the
+ * start-up board is drawn with those stylesheets, and the game's board takes its cells over as
+ * they are.
+ */
+const CSS_MODULES = {
+  generateScopedName: (name: string, filename: string) => {
+    const path = relative(PROJECT_ROOT, filename.replace(/[?#].*$/, '')).replaceAll('\\', '/');
+    const hash = createHash('sha256').update(`${path}:${name}`).digest('base64url').slice(0, 6);
+    return `_${name}_${hash}`;
+  },
+};
+
 interface StartShellBundle {
   code: string;
   css: string;
@@ -80,6 +97,7 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
     configFile: false,
     logLevel: 'warn',
     mode,
+    css: { modules: CSS_MODULES },
     build: {
       write: false,
       minify,
@@ -250,6 +268,7 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'bundle',
     target: 'es2022',
   },
+  css: { modules: CSS_MODULES },
   server: { host: true },
   // The app is written against React's API and runs on Preact's implementation of it: the same
   // components for a fraction of the code, the heap and the work per render on a phone.

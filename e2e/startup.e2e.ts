@@ -39,7 +39,7 @@ test.describe('start-up', () => {
     await page.route(/\/bundle\/index-[^/]*\.js$/, (route) => route.abort());
     await openShellOnly(page, stored);
     const shellCards = await page
-      .locator('#board-shell .shell-picture')
+      .locator(SHELL_CARD_PICTURES)
       .evaluateAll((imgs) =>
         imgs.map((img) => (img as HTMLImageElement).src.match(/images\/(\d+)\.png$/)?.[1]),
       );
@@ -105,6 +105,44 @@ test.describe('start-up', () => {
     expect(frames.filter((shown) => shown !== 'true')).toEqual([]);
   });
 
+  test("the game's board is the start-up board, taken over in place: same pictures, same tokens, same places", async ({
+    page,
+  }) => {
+    const app = await holdAppCode(page);
+    await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });
+    await shellCell(page, 5).tap();
+    await expect(shellCell(page, 5).locator('img[src$="/assets/tokens/coin.png"]')).toBeVisible();
+    // Once the tap's pulse is over, which scales the cell meanwhile.
+    await expect(shellCell(page, 5).locator(':scope > div')).not.toHaveAttribute('style', /scale/);
+    // The card pictures and the token shown, kept by the page, and where each lies on screen.
+    const shown = (cells: string) =>
+      page.evaluate((cells) => {
+        const pictures = [
+          ...document.querySelectorAll<HTMLImageElement>(
+            `${cells} img[src*="/assets/images/"]:not([data-waiting]), ${cells}[aria-pressed="true"] img[src*="/assets/tokens/"]`,
+          ),
+        ];
+        (window as unknown as { startPictures?: HTMLImageElement[] }).startPictures ??= pictures;
+        return pictures.map((img) => {
+          const { x, y, width, height } = img.getBoundingClientRect();
+          return { src: img.getAttribute('src'), x, y, width, height };
+        });
+      }, cells);
+    const before = await shown('#board-shell [data-shell-cell]');
+    expect(before).toHaveLength(17);
+    app.release();
+    await expect(page.locator('#board-shell')).toHaveCount(0);
+    await expect(page.locator('[data-board-painted="true"]')).toBeVisible();
+    await expect(cell(page, 5)).toHaveAttribute('aria-pressed', 'true');
+    expect(await shown('[data-cell]')).toEqual(before);
+    const isSameElements = await page.evaluate(() => {
+      const kept = (window as unknown as { startPictures: HTMLImageElement[] }).startPictures;
+      const now = document.querySelectorAll('[data-cell] img:not([data-waiting])');
+      return kept.every((img) => [...now].includes(img));
+    });
+    expect(isSameElements).toBe(true);
+  });
+
   test('a figure completed on the start-up board is announced once the game takes over', async ({ page }) => {
     const app = await holdAppCode(page);
     await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });
@@ -114,6 +152,8 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 });
+
+const SHELL_CARD_PICTURES = '#board-shell [data-shell-cell] img[src*="/assets/images/"]';
 
 function shellCell(page: import('@playwright/test').Page, k: number) {
   return page.locator(`#board-shell [data-shell-cell="${k}"]`);
@@ -137,5 +177,5 @@ async function openShellOnly(page: import('@playwright/test').Page, stored: Reco
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await page.goto('/?ads=none', { waitUntil: 'commit' });
-  await expect(page.locator('#board-shell .shell-picture')).toHaveCount(16);
+  await expect(page.locator(SHELL_CARD_PICTURES)).toHaveCount(16);
 }

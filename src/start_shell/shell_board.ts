@@ -2,10 +2,17 @@ import { CELLS_PER_BOARD } from '../game/deck';
 import type { Rng } from '../game/random';
 import type { Timers } from '../platform/timers';
 import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/board/asset_paths';
+import {
+  createCardPicture,
+  createCellButton,
+  createTokenPicture,
+} from '../screens/loteria_screen/board/cell_elements';
 import { PulseController } from '../screens/loteria_screen/board/cell_pulse';
-import { COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
 import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
 import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
+import headerStyles from '../screens/loteria_screen/layout/header.module.css';
+import screenStyles from '../screens/loteria_screen/loteria_screen.module.css';
 import type { StartBoard } from './start_board';
 import {
   isHandedOver,
@@ -15,7 +22,6 @@ import {
 } from './start_covers';
 
 const SVG = 'http://www.w3.org/2000/svg';
-const FILTER_ID = 'shell-saturation-grey';
 
 export interface ShellBoardDeps {
   rng: Rng;
@@ -31,14 +37,14 @@ export interface ShellBoard {
   prepareTokens(): void;
 }
 
-/** The grey filter of covered cards, for the start-up board's own pictures. */
+/** The grey filter of covered cards, under the name the cells' stylesheet refers to. */
 function coveredFilter(document: Document): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('width', '0');
   svg.setAttribute('height', '0');
   svg.style.position = 'absolute';
   const filter = document.createElementNS(SVG, 'filter');
-  filter.id = FILTER_ID;
+  filter.id = COVERED_FILTER_ID;
   filter.setAttribute('color-interpolation-filters', 'sRGB');
   const matrix = document.createElementNS(SVG, 'feColorMatrix');
   matrix.setAttribute('type', 'matrix');
@@ -55,10 +61,7 @@ function coveredFilter(document: Document): SVGSVGElement {
  */
 export function createShellPictures(document: Document, start: StartBoard): HTMLImageElement[] {
   const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
-    const picture = document.createElement('img');
-    picture.className = 'shell-picture';
-    picture.alt = '';
-    picture.draggable = false;
+    const picture = createCardPicture(document);
     const url = cardPictureUrl(card);
     if (url) picture.src = url;
     return picture;
@@ -70,10 +73,30 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
 }
 
 /**
- * Builds the start-up board inside `shell`, laid out where the game screen puts its board, and
- * plays it as the game's board does: a tap pulses the cell and covers or uncovers its card with
- * the chosen token. It stops taking taps once the game screen has taken its covers over.
- * `pictures` are its cards' pictures, from `createShellPictures`.
+ * The column of the game screen as its stylesheets lay it out, with the header's and the
+ * controls' boxes empty and `grid` in the board's place, so the board lies where the game's does.
+ */
+function screenColumn(document: Document, grid: HTMLElement): HTMLElement {
+  const box = (className: string, ...children: HTMLElement[]) => {
+    const element = document.createElement('div');
+    element.className = className;
+    element.append(...children);
+    return element;
+  };
+  return box(
+    screenStyles.column,
+    box(headerStyles.header, box(headerStyles.titleRow)),
+    box(screenStyles.boardSlot, box(screenStyles.boardArea, grid)),
+    box(screenStyles.controls),
+  );
+}
+
+/**
+ * Builds the start-up board inside `shell` with the game's own cells and stylesheets, and plays
+ * it as the game's board does: a tap pulses the cell and covers or uncovers its card with the
+ * chosen token. It stops taking taps once the game screen has taken its covers over, and the
+ * game's board then takes its cells over as they are. `pictures` are its cards' pictures, from
+ * `createShellPictures`.
  */
 export function buildShellBoard(
   shell: HTMLElement,
@@ -83,49 +106,44 @@ export function buildShellBoard(
 ): ShellBoard {
   const document = shell.ownerDocument;
   const grid = document.createElement('div');
-  grid.className = 'shell-grid';
+  grid.className = screenStyles.grid;
   grid.setAttribute(SHELL_BOARD_ATTRIBUTE, String(start.board));
   const tokenUrl = tokenPictureUrl(start.token);
   const pulses: PulseController[] = [];
-  pictures.forEach((picture, k) => {
-    const card = start.cards[k];
-    const cell = document.createElement('div');
-    cell.className = 'shell-cell';
+  const contents: HTMLElement[] = [];
+  const tokens: (HTMLImageElement | undefined)[] = [];
+  const cells = pictures.map((picture, k) => {
+    const { button: cell, content } = createCellButton(document);
     cell.setAttribute(SHELL_CELL_ATTRIBUTE, String(k));
-    cell.dataset.card = card;
+    cell.dataset.card = start.cards[k];
     cell.setAttribute('aria-pressed', 'false');
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
-    const content = document.createElement('div');
-    content.className = 'shell-content';
+    // The board is hidden from assistive technology, so its buttons stay out of the keyboard's way.
+    cell.tabIndex = -1;
     content.append(picture);
-    cell.append(content);
     grid.append(cell);
+    contents.push(content);
     const pulse = new PulseController(deps.timers, deps.clock);
     pulse.setListener(pulseAnimator(content).play);
     pulses.push(pulse);
+    return cell;
   });
 
   // A cell's token stays in it once made, at the cell's angle, shown by the stylesheet while the
   // cell is pressed: a cover is then one attribute of the cell, as on the game's board.
-  const putToken = (cell: HTMLElement) => {
-    const content = cell.firstElementChild as HTMLElement;
-    if (content.querySelector('.shell-token')) return;
-    const token = document.createElement('img');
-    token.className = 'shell-token';
-    token.alt = '';
-    token.draggable = false;
-    token.src = tokenUrl;
-    token.style.transform = `translate(-50%, -50%) rotate(${cell.getAttribute(TOKEN_ANGLE_ATTRIBUTE)}rad)`;
-    content.append(token);
+  const putToken = (k: number) => {
+    if (tokens[k]) return;
+    const angle = Number(cells[k].getAttribute(TOKEN_ANGLE_ATTRIBUTE));
+    tokens[k] = createTokenPicture(document, tokenUrl, angle);
+    contents[k].append(tokens[k]);
   };
-  const cells = [...grid.querySelectorAll<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`)];
-  const setCovered = (cell: HTMLElement, isCovered: boolean) => {
-    if (isCovered) putToken(cell);
-    cell.setAttribute('aria-pressed', String(isCovered));
+  const setCovered = (k: number, isCovered: boolean) => {
+    if (isCovered) putToken(k);
+    cells[k].setAttribute('aria-pressed', String(isCovered));
   };
   // The covers kept through a reload of the same session are there from the first paint.
-  cells.forEach((cell, k) => {
-    if (start.covered[k]) setCovered(cell, true);
+  cells.forEach((_, k) => {
+    if (start.covered[k]) setCovered(k, true);
   });
 
   // A touch press is taken alone, as on the game's board: no compatibility mouse events.
@@ -134,26 +152,16 @@ export function buildShellBoard(
     const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
     if (!cell || isHandedOver(shell)) return;
     const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
-    setCovered(cell, cell.getAttribute('aria-pressed') !== 'true');
+    setCovered(k, cell.getAttribute('aria-pressed') !== 'true');
     // The pulse starts in the tap's frame, whose first scale it draws in the frame after; the
     // tap's own frame shows the cover alone.
     deps.frames.request(() => pulses[k]?.pulse());
   });
 
-  const column = document.createElement('div');
-  column.className = 'shell-column';
-  const header = document.createElement('div');
-  header.className = 'shell-header';
-  const slot = document.createElement('div');
-  slot.className = 'shell-slot';
-  slot.append(grid);
-  const controls = document.createElement('div');
-  controls.className = 'shell-controls';
-  column.append(header, slot, controls);
-  shell.append(coveredFilter(document), column);
+  shell.append(coveredFilter(document), screenColumn(document, grid));
   return {
     prepareTokens: () => {
-      for (const cell of cells) putToken(cell);
+      for (let k = 0; k < cells.length; k++) putToken(k);
     },
   };
 }

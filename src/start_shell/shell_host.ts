@@ -1,3 +1,4 @@
+import styles from '../screens/loteria_screen/loteria_screen.module.css';
 import { SHELL_ID } from './start_covers';
 
 /**
@@ -8,6 +9,8 @@ import { SHELL_ID } from './start_covers';
 export function createShellHost(document: Document): HTMLElement {
   const shell = document.createElement('div');
   shell.id = SHELL_ID;
+  // Laid out as the game screen is, which is drawn over it when it comes.
+  shell.className = styles.screen;
   shell.setAttribute('aria-hidden', 'true');
   return shell;
 }

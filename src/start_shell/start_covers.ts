@@ -31,3 +31,39 @@ export function takeStartBoardCovers(document: Document): StartBoardCovers | und
 export function isHandedOver(shell: HTMLElement): boolean {
   return shell.dataset.handedOver === 'true';
 }
+
+/**
+ * The start-up board's 16 cells, for the game's board to take over as they are, once the screen
+ * has taken its covers over: only when it shows board `board` with exactly `cards`. The cells lose
+ * the start-up board's own attributes and come with their tokens' angles. Undefined otherwise:
+ * the game's board then draws its own cells.
+ */
+export function takeStartBoardCells(
+  document: Document,
+  board: number,
+  cards: readonly string[],
+): { element: HTMLButtonElement; tokenAngle: number }[] | undefined {
+  const shell = document.getElementById(SHELL_ID);
+  const grid = shell?.querySelector<HTMLElement>(`[${SHELL_BOARD_ATTRIBUTE}]`);
+  if (!shell || !grid || !isHandedOver(shell) || Number(grid.getAttribute(SHELL_BOARD_ATTRIBUTE)) !== board) {
+    return undefined;
+  }
+  const cells = [...grid.querySelectorAll<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`)];
+  const isSameBoard =
+    cells.length === cards.length &&
+    cells.every((cell, k) => cell instanceof HTMLButtonElement && cell.dataset.card === cards[k]);
+  if (!isSameBoard) return undefined;
+  return (cells as HTMLButtonElement[]).map((element) => {
+    const tokenAngle = Number(element.getAttribute(TOKEN_ANGLE_ATTRIBUTE));
+    element.removeAttribute(SHELL_CELL_ATTRIBUTE);
+    element.removeAttribute(TOKEN_ANGLE_ATTRIBUTE);
+    // Out of the keyboard's reach only while the start-up board was hidden from assistive technology.
+    element.removeAttribute('tabindex');
+    return { element, tokenAngle };
+  });
+}
+
+/** Takes the start-up board out of the page, once the game's board stands in its place. */
+export function removeStartBoard(document: Document): void {
+  document.getElementById(SHELL_ID)?.remove();
+}

@@ -1,34 +1,26 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import styles from '../loteria_screen.module.css';
 import { afterNextFrame, inNextFrame } from '../state/after_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardGridView } from './board_grid_view';
-import { COVERED_GREY_MATRIX } from './covered_filter';
+import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from './covered_filter';
 
 /** The luminosity-keeping grey of covered cards: the saturation of a grey mask over the picture. */
 export const CoveredCardFilter = memo(function CoveredCardFilter() {
   return (
     <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
-      <filter id="card-saturation-grey" colorInterpolationFilters="sRGB">
+      <filter id={COVERED_FILTER_ID} colorInterpolationFilters="sRGB">
         <feColorMatrix type="matrix" values={COVERED_GREY_MATRIX} />
       </filter>
     </svg>
   );
 });
 
-const GRID_STYLE = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  gridTemplateRows: 'repeat(4, minmax(0, 1fr))',
-  width: '100%',
-  height: '100%',
-} as const;
-
 /**
- * The 4 × 4 grid of the board in view. Its 16 cells exactly fill the board area at any size.
- * React draws the grid once; its cells, and which board it shows, are drawn by `BoardGridView`
- * outside React, so taps and switches change them without a render. The view is built in a
- * layout effect, before the first paint, so the grid's first frame already shows the state's
- * marks, the start-up board's covers among them.
+ * The 4 × 4 grid of the board in view. React draws the grid once; its cells, and which board it
+ * shows, are drawn by `BoardGridView` outside React, so taps and switches change them without a
+ * render. The view is built in a layout effect, before the first paint, so the grid's first frame
+ * already shows the state's marks, with the start-up board's cells taken over in place.
  */
 export const BoardGrid = memo(function BoardGrid({ state }: { state: _LoteriaScreenState }) {
   const gridRef = useRef<HTMLDivElement>(null);
@@ -38,5 +30,5 @@ export const BoardGrid = memo(function BoardGrid({ state }: { state: _LoteriaScr
     const view = new BoardGridView(grid, state, afterNextFrame, inNextFrame);
     return () => view.dispose();
   }, [state]);
-  return <div ref={gridRef} role="group" style={GRID_STYLE} />;
+  return <div ref={gridRef} role="group" className={styles.grid} />;
 });

@@ -1,5 +1,6 @@
 import { CELLS_PER_BOARD } from '../../../game/deck';
 import type { TokenName } from '../../../game/tokens';
+import { removeStartBoard, takeStartBoardCells } from '../../../start_shell/start_covers';
 import type { _LoteriaScreenState, AfterFrame, InFrame } from '../state/loteria_screen_state';
 import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
@@ -15,6 +16,9 @@ import { takesTouchAlone } from './touch_only';
  * cell; the pulse and the hints follow in that frame's animation callbacks, and the state
  * redraws the other views once the frame has been presented. A tab's switch, and every redraw,
  * repaint the cells from the state (only what changed).
+ *
+ * The cells are the start-up board's when it showed this board (taken over as they are, so the
+ * board the player saw and tapped is the one that goes on), else made here.
  *
  * Once the board's pictures have decoded the grid sets `data-board-painted` (and a performance
  * mark), which the benchmark waits on; right after, while the page is idle, the token is decoded
@@ -40,8 +44,16 @@ export class BoardGridView {
     private readonly inFrame: InFrame,
   ) {
     const document = grid.ownerDocument;
-    this.cells = Array.from({ length: CELLS_PER_BOARD }, (_, k) => new CellView(document, k));
+    // The start-up board's cells, when it shows this board: the same pictures, decoded, and the
+    // tokens in place, moved into this grid where the same stylesheets lay them out alike.
+    const b = state.currentTable;
+    const startCells = takeStartBoardCells(document, b, state.tables[b] ?? []);
+    this.cells = Array.from(
+      { length: CELLS_PER_BOARD },
+      (_, k) => new CellView(document, k, startCells?.[k]),
+    );
     grid.append(...this.cells.map((cell) => cell.element));
+    if (startCells) removeStartBoard(document);
     this.cells.forEach((cell, k) => {
       const pulse = state._controllers[k];
       if (!pulse) return;
@@ -140,8 +152,8 @@ export class BoardGridView {
       performance.mark('board-painted', { detail: { board: b } });
       // The first time, the app's own board is up and playable.
       if (performance.getEntriesByName('board-ready').length === 0) performance.mark('board-ready');
-      // The board painted before the app arrived now lies under ours: it is no longer needed.
-      grid.ownerDocument.getElementById('board-shell')?.remove();
+      // A start-up board showing another board now lies under ours: it is no longer needed.
+      removeStartBoard(grid.ownerDocument);
       // Decode ahead while idle: the token, so a first cover shows it in its tap's frame, and
       // each cell's pictures of its cards on the other boards, made hidden in the cell, so that
       // a switch shows decoded pictures that are already in place.

@@ -1,7 +1,16 @@
 import { cardName } from '../../../game/card_names';
-import type { TokenName } from '../../../game/tokens';
+import { TOKEN_NAMES, type TokenName } from '../../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
+import {
+  createCardPicture,
+  createCellButton,
+  createPlainCard,
+  createTokenPicture,
+  hasFailedToLoad,
+  partsOfCell,
+  tokenTransform,
+} from './cell_elements';
 import { TOKEN_DISC_STYLE, TOKEN_FALLBACK_COLORS } from './token_picture';
 
 /** What one cell shows: its card and, while it is covered, the token at its angle. */
@@ -13,7 +22,14 @@ export interface CellLook {
   tokenAngle: number;
 }
 
-const tokenTransform = (angle: number) => `translate(-50%, -50%) rotate(${angle}rad)`;
+/**
+ * A cell drawn before its view (the start-up board's), taken over as it is: its card (`data-card`),
+ * its cover (`aria-pressed`), its pictures and the angle its token is turned to.
+ */
+export interface ExistingCell {
+  element: HTMLButtonElement;
+  tokenAngle: number;
+}
 
 /** A token element of the cell: its picture, or the disc drawn when the picture failed. */
 interface ShownToken {
@@ -60,17 +76,41 @@ export class CellView {
   /** The token whose picture failed to load during this cover. */
   private brokenToken: TokenName | undefined;
 
-  constructor(document: Document, index: number) {
+  /** With `existing`, the cell takes those elements over, as they are, instead of making its own. */
+  constructor(document: Document, index: number, existing?: ExistingCell) {
     this.document = document;
-    this.element = document.createElement('button');
-    this.element.type = 'button';
-    this.element.className = styles.cell;
+    const parts = existing && partsOfCell(existing.element);
+    if (existing && parts) {
+      this.element = existing.element;
+      this.content = parts.content;
+      this.picture = parts.picture;
+    } else {
+      const made = createCellButton(document);
+      this.element = made.button;
+      this.content = made.content;
+      this.picture = this.newPicture();
+      this.content.append(this.picture);
+    }
     this.element.dataset.cell = String(index);
-    this.content = document.createElement('div');
-    this.content.className = styles.content;
-    this.picture = this.newPicture();
-    this.content.append(this.picture);
-    this.element.append(this.content);
+    if (existing && parts) this.takeOver(parts.picture, parts.token, existing.tokenAngle);
+  }
+
+  /** Takes an existing cell's pictures over, watched as its own; `paint` then changes what differs. */
+  private takeOver(picture: HTMLImageElement, token: HTMLImageElement | undefined, angle: number): void {
+    const card = this.element.dataset.card ?? '';
+    this.element.setAttribute('aria-label', cardName(card));
+    const url = picture.getAttribute('src');
+    if (url !== null) this.pictures.set(url, picture);
+    this.watchPicture(picture);
+    const name = token && TOKEN_NAMES.find((t) => tokenPictureUrl(t) === token.getAttribute('src'));
+    if (token && name && !hasFailedToLoad(token)) {
+      this.token = this.watchToken({ token: name, element: token, angle, hasFailed: false });
+    } else token?.remove(); // The next cover makes one anew.
+    const isCovered = this.element.getAttribute('aria-pressed') === 'true' && this.token !== undefined;
+    this.showCovered(isCovered);
+    this.shown = { card, token: isCovered ? this.token?.token : undefined, tokenAngle: angle };
+    // Its error has passed already: the plain card takes its place now.
+    if (hasFailedToLoad(picture)) this.onPictureError(picture);
   }
 
   /** The card's picture element (a plain card when its picture failed): first in the cell. */
@@ -92,7 +132,9 @@ export class CellView {
     this.element.dataset.card = card;
     this.element.setAttribute('aria-label', cardName(card));
     const url = cardPictureUrl(card);
-    this.showPicture(url && card !== this.brokenCard ? this.pictureOf(url) : this.plainCard(card));
+    this.showPicture(
+      url && card !== this.brokenCard ? this.pictureOf(url) : createPlainCard(this.document, card),
+    );
     this.showCovered(isCovered);
   }
 
@@ -151,39 +193,28 @@ export class CellView {
   }
 
   private newPicture(): HTMLImageElement {
-    const picture = this.document.createElement('img');
-    picture.className = styles.picture;
-    picture.setAttribute('alt', '');
-    picture.setAttribute('draggable', 'false');
+    const picture = createCardPicture(this.document);
     picture.setAttribute('decoding', 'async');
-    picture.addEventListener('error', () => {
-      const url = picture.getAttribute('src');
-      if (url === null || this.pictures.get(url) !== picture) return;
-      // A picture that failed leaves the cell; it is made anew the next time its card comes.
-      this.pictures.delete(url);
-      const shown = this.shown;
-      if (this.picture !== picture || !shown || url !== cardPictureUrl(shown.card)) {
-        if (this.picture !== picture) picture.remove();
-        return;
-      }
-      this.brokenCard = shown.card;
-      this.showPicture(this.plainCard(shown.card));
-    });
+    this.watchPicture(picture);
     return picture;
   }
 
-  /** The card's number and name, in place of a picture that cannot be loaded. */
-  private plainCard(card: string): HTMLDivElement {
-    const plain = this.document.createElement('div');
-    plain.className = styles.plainCard;
-    const number = this.document.createElement('span');
-    number.className = styles.plainNumber;
-    number.textContent = card;
-    const name = this.document.createElement('span');
-    name.className = styles.plainName;
-    name.textContent = cardName(card);
-    plain.append(number, name);
-    return plain;
+  private watchPicture(picture: HTMLImageElement): void {
+    picture.addEventListener('error', () => this.onPictureError(picture));
+  }
+
+  private onPictureError(picture: HTMLImageElement): void {
+    const url = picture.getAttribute('src');
+    if (url === null || this.pictures.get(url) !== picture) return;
+    // A picture that failed leaves the cell; it is made anew the next time its card comes.
+    this.pictures.delete(url);
+    const shown = this.shown;
+    if (this.picture !== picture || !shown || url !== cardPictureUrl(shown.card)) {
+      if (this.picture !== picture) picture.remove();
+      return;
+    }
+    this.brokenCard = shown.card;
+    this.showPicture(createPlainCard(this.document, shown.card));
   }
 
   /** The grey picture and the token's showing both follow the button's pressed state. */
@@ -241,18 +272,17 @@ export class CellView {
   }
 
   private tokenPicture(token: TokenName): ShownToken {
-    const picture = this.document.createElement('img');
-    picture.className = styles.token;
-    picture.setAttribute('alt', '');
-    picture.setAttribute('draggable', 'false');
-    picture.setAttribute('src', tokenPictureUrl(token));
-    const shown: ShownToken = { token, element: picture, angle: undefined, hasFailed: false };
-    picture.addEventListener('error', () => {
+    const picture = createTokenPicture(this.document, tokenPictureUrl(token));
+    return this.watchToken({ token, element: picture, angle: undefined, hasFailed: false });
+  }
+
+  private watchToken(shown: ShownToken): ShownToken {
+    shown.element.addEventListener('error', () => {
       shown.hasFailed = true;
       // A hidden picture that fails waits for the next cover, which tries again.
       if (this.token !== shown || this.shown?.token === undefined) return;
-      this.brokenToken = token;
-      this.putToken(this.tokenDisc(token, this.shown.tokenAngle), this.shown.tokenAngle);
+      this.brokenToken = shown.token;
+      this.putToken(this.tokenDisc(shown.token, this.shown.tokenAngle), this.shown.tokenAngle);
     });
     return shown;
   }
