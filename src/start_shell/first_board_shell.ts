@@ -1,11 +1,12 @@
 /**
  * Runs first, before the app's code has arrived: paints the stored board that the game will open
- * on, and lets the player cover cards on it at once. The game screen takes the covers over when
- * it arrives (`takeStartBoardCovers`) and removes this board once its own is painted. Built as a
- * small script of its own and written into the head of index.html, with the stylesheet it
- * imports, so the board's pictures are requested while the page is still being read; what it
- * cannot read it leaves alone, and the game reads the same values a moment later and says what it
- * can.
+ * on, with the game's own cells and stylesheets, and lets the player cover cards on it at once.
+ * When the game screen arrives it takes the covers over (`takeStartBoardCovers`), and its board
+ * takes these very cells over in place (`takeStartBoardCells`): one board from the first paint.
+ * Built as a small script of its own and written into the head of index.html, with the
+ * stylesheets it imports, so the board's pictures are requested while the page is still being
+ * read; what it cannot read it leaves alone, and the game reads the same values a moment later and
+ * says what it can.
  */
 
 import '../global.css';

@@ -30,6 +30,9 @@ function startUpBoard() {
   return { shell, pictures, tap, board, runFrame };
 }
 
+/** A cell's token picture, whichever token it shows. */
+const TOKEN = 'img[src^="/assets/tokens/"]';
+
 const NO_FRAMES = { request: () => undefined };
 
 describe('the start-up board', () => {
@@ -52,29 +55,29 @@ describe('the start-up board', () => {
     const cell = shell.querySelector('[data-shell-cell="1"]')!;
     // The stylesheet greys the picture and shows the token of a pressed cell.
     expect(cell.getAttribute('aria-pressed')).toBe('true');
-    const token = cell.querySelector<HTMLImageElement>('.shell-token')!;
+    const token = cell.querySelector<HTMLImageElement>(TOKEN)!;
     expect(token.getAttribute('src')).toBe('/assets/tokens/cap.png');
     expect(token.style.transform).toBe('translate(-50%, -50%) rotate(1.5rad)');
     tap(1);
     expect(cell.getAttribute('aria-pressed')).toBe('false');
     // Kept, hidden, for the next cover.
     tap(1);
-    expect(cell.querySelectorAll('.shell-token')).toHaveLength(1);
-    expect(cell.querySelector('.shell-token')).toBe(token);
+    expect(cell.querySelectorAll(TOKEN)).toHaveLength(1);
+    expect(cell.querySelector(TOKEN)).toBe(token);
   });
 
   it('readies every token in place at its angle, so a cover makes none', () => {
     const { shell, tap, board } = startUpBoard();
     board.prepareTokens();
-    const tokens = [...shell.querySelectorAll<HTMLImageElement>('.shell-token')];
+    const tokens = [...shell.querySelectorAll<HTMLImageElement>(TOKEN)];
     expect(tokens).toHaveLength(16);
     expect(tokens.slice(0, 3).map((t) => t.style.transform)).toEqual(
       [0.5, 1.5, 2.5].map((a) => `translate(-50%, -50%) rotate(${a}rad)`),
     );
     expect([...shell.querySelectorAll('[aria-pressed="true"]')]).toEqual([]);
     tap(4);
-    expect(shell.querySelectorAll('.shell-token')).toHaveLength(16);
-    expect(shell.querySelector('[data-shell-cell="4"] .shell-token')).toBe(tokens[4]);
+    expect(shell.querySelectorAll(TOKEN)).toHaveLength(16);
+    expect(shell.querySelector(`[data-shell-cell="4"] ${TOKEN}`)).toBe(tokens[4]);
   });
 
   it("starts a tap's pulse in the tap's frame, which draws nothing of it yet", () => {
@@ -83,7 +86,8 @@ describe('the start-up board', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => drawn.push(callback));
     try {
       const { shell, tap, runFrame } = startUpBoard();
-      const content = shell.querySelector<HTMLElement>('[data-shell-cell="3"] .shell-content')!;
+      const content = shell.querySelector<HTMLElement>('[data-shell-cell="3"]')!
+        .firstElementChild as HTMLElement;
       tap(3);
       expect(drawn).toHaveLength(0);
       runFrame();
@@ -136,7 +140,7 @@ describe('the start-up board', () => {
     });
     const cell = shell.querySelector('[data-shell-cell="4"]')!;
     expect(cell.getAttribute('aria-pressed')).toBe('true');
-    expect(cell.querySelector('.shell-token')).not.toBeNull();
+    expect(cell.querySelector(TOKEN)).not.toBeNull();
     // Uncovering a kept cover there counts as much as covering a new one.
     shell.querySelector('[data-shell-cell="6"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(takeStartBoardCovers(document)?.covered.map((c) => c.cell)).toEqual([4]);
