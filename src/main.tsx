@@ -40,7 +40,7 @@ import {
 } from './platform/worker_confetti_painter';
 import { UserPrefs } from './providers/user_prefs';
 import { afterNextFrameOrSoon } from './screens/loteria_screen/state/after_frame';
-import { CATALOGUE_PATH } from './screens/loteria_screen/state/loteria_screen_state';
+import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
 import type { ScreenServices } from './screens/loteria_screen/state/screen_deps_context';
 
 async function loadSimulatedAdMobPlugin(search: string): Promise<AdMobPluginPort | undefined> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionStore } from '../platform/session_store';
+import { board } from '../testing/boards';
 import { SessionMarks } from './session_marks';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(k + offset + 1));
 const boards = [board(0), board(10), board(20), board(30)];
 
 function marksWith(covered: Array<[number, number]>): boolean[][] {

@@ -24,7 +24,7 @@ const MARK_TEXT = /^[01]{16}$/;
 
 function encode(
   tables: readonly Board[],
-  markedCells: readonly boolean[][],
+  markedCells: readonly (readonly boolean[])[],
   currentTable: number,
   hints: readonly (readonly string[])[],
 ): string {
@@ -102,7 +102,7 @@ export class SessionMarks {
   /** Keeps the current marks, board in view and hints; writes only when they changed. */
   keep(
     tables: readonly Board[],
-    markedCells: readonly boolean[][],
+    markedCells: readonly (readonly boolean[])[],
     currentTable: number,
     hints: readonly (readonly string[])[] = noHints(),
   ): void {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../platform/key_value_store';
+import { board } from '../testing/boards';
 import { captureDebugLog } from '../testing/test_fixtures';
 import { TroubledStore } from '../testing/troubled_store';
 import { BOARD_UNLOCK_MS, UserPrefs } from './user_prefs';
-
-const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(k + 1 + offset));
 
 async function open(stored: Record<string, string> = {}, now = () => 1_000_000_000_000) {
   const store = new MemoryKeyValueStore(stored);

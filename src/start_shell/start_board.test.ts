@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionStore } from '../platform/session_store';
 import { SessionMarks } from '../providers/session_marks';
+import { board } from '../testing/boards';
 import { openPrefs } from '../testing/test_fixtures';
 import { storedStartBoard } from './start_board';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const boards = JSON.stringify([board(0), board(16), board(32), board(40)]);
 
 describe('storedStartBoard', () => {

@@ -1,4 +1,4 @@
-import type { StartBoardCovers } from '../screens/loteria_screen/state/loteria_screen_state';
+import type { StartBoardCovers } from '../screens/loteria_screen/state/screen_deps';
 
 /** The attributes by which the start-up board and the game screen hand over the covered cards. */
 export const SHELL_ID = 'board-shell';

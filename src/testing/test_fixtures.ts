@@ -5,7 +5,7 @@ import { setDebugSink } from '../platform/debug_log';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemorySessionStore } from '../platform/session_store';
 import { UserPrefs } from '../providers/user_prefs';
-import type { ScreenDeps } from '../screens/loteria_screen/state/loteria_screen_state';
+import type { ScreenDeps } from '../screens/loteria_screen/state/screen_deps';
 import { FakeTimers } from './fake_timers';
 import { RecordingHaptics } from './recording_haptics';
 

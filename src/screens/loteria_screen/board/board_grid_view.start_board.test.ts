@@ -5,12 +5,12 @@ import { MemorySessionStore } from '../../../platform/session_store';
 import { buildShellBoard, createShellPictures } from '../../../start_shell/shell_board';
 import { createShellHost } from '../../../start_shell/shell_host';
 import { takeStartBoardCovers } from '../../../start_shell/start_covers';
+import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardGridView } from './board_grid_view';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const boards = [board(0), board(10), board(20), board(30)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const TOKEN = 'img[src^="/assets/tokens/"]';

@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyBoardMarks } from '../../../game/deck';
 import { MemorySessionStore } from '../../../platform/session_store';
+import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { RecordingHaptics } from '../../../testing/recording_haptics';
+import { recordShown } from '../../../testing/screen_changes';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardGridView } from './board_grid_view';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 // Boards 1 and 2 share cards 11 to 16 (cells 10–15 of board 1, cells 0–5 of board 2).
 const boards = [board(0), board(10), board(20), board(30)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -62,8 +63,11 @@ async function mounted(stored: Record<string, string> = {}) {
     for (const work of due) work(afterFrame);
   };
   const view = new BoardGridView(grid, state, afterFrame, inFrame);
-  let redraws = 0;
-  state.subscribe(() => redraws++);
+  // What the other views show of a tap: the header and the tabs' hints.
+  const aboveBoard = recordShown(
+    state,
+    (s) => `${s.headerText}|${[1, 2, 3].filter((i) => s.isBoardHinted(i))}`,
+  );
   const cellAt = (k: number) => grid.querySelector<HTMLElement>(`[data-cell="${k}"]`)!;
   return {
     state,
@@ -77,7 +81,8 @@ async function mounted(stored: Record<string, string> = {}) {
       cellAt(k)
         .querySelector('div')!
         .dispatchEvent(new MouseEvent('click', { bubbles: true })),
-    redraws: () => redraws,
+    /** How many times the header and the hints changed since the grid was mounted. */
+    redraws: () => aboveBoard.length - 1,
     framesAsked: () => frameWork.length + frameCallbacks.length,
     drawFrame,
     presentFrame: () => {
@@ -99,12 +104,13 @@ const isCovered = (cell: HTMLElement) =>
   cell.getAttribute('aria-pressed') === 'true' && cell.querySelector('img[src$="/tokens/coin.png"]') !== null;
 
 describe('a tap on the grid drawn outside React', () => {
-  it('covers the card at once, pulses and hints in its frame, and redraws the rest after it', async () => {
+  it('covers and keeps the card at once, pulses in its frame, and shows the hints after it', async () => {
     const { state, cellAt, tap, redraws, drawFrame, presentFrame, session } = await mounted();
-    const keptBefore = session.text;
     tap(10);
     expect(state.markedCells[0][10]).toBe(true);
     expect(isCovered(cellAt(10))).toBe(true);
+    // Kept for the session in the tap's own task: a reload right after it keeps the cover.
+    expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
     const pulsed = () => (cellAt(10).firstElementChild as HTMLElement).style.transform;
     drawPulses();
     expect(pulsed()).toBe('');
@@ -112,13 +118,12 @@ describe('a tap on the grid drawn outside React', () => {
     drawFrame();
     drawPulses();
     expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
-    // The hint is settled in the frame, for the tabs to read; they are redrawn with the rest.
-    expect(state.isBoardHinted(1)).toBe(true);
+    // The hint reaches the tabs once the cover's frame has been presented.
+    expect(state.isBoardHinted(1)).toBe(false);
     expect(redraws()).toBe(0);
-    expect(session.text).toBe(keptBefore);
     presentFrame();
+    expect(state.isBoardHinted(1)).toBe(true);
     expect(redraws()).toBe(1);
-    expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
   });
 
   it('keeps the mark of a tap whose redraw is still waiting when a dialog opens', async () => {
@@ -137,7 +142,7 @@ describe('a tap on the grid drawn outside React', () => {
     expect(state.markedCells[0][4]).toBe(false);
     expect(cellAt(4).getAttribute('aria-pressed')).toBe('false');
     presentFrame();
-    expect(redraws()).toBe(1);
+    expect(redraws()).toBe(0);
     expect(state.isBoardHinted(1)).toBe(false);
   });
 
@@ -156,12 +161,12 @@ describe('a tap on the grid drawn outside React', () => {
     const pulsed = () => (cellAt(12).firstElementChild as HTMLElement).style.transform;
     drawFrame();
     drawPulses();
-    expect(state.winCelebration?.figure).toBe('Vertical');
+    expect(state.winCelebration).toBeUndefined();
     expect(pulsed()).toMatch(/^scale\(1\.\d+\)$/);
     expect([redraws(), haptics.buzzes, ...isConfettiPlaying()]).toEqual([redrawsBefore, 0, false, false]);
     presentFrame();
     expect([redraws(), haptics.buzzes, ...isConfettiPlaying()]).toEqual([redrawsBefore + 1, 1, true, true]);
-    expect(state.headerText).toBe('Vertical');
+    expect([state.headerText, state.winCelebration?.figure]).toEqual(['Vertical', 'Vertical']);
   });
 
   it('opens the clear dialog a second after the winning tap, however late its frame came', async () => {
@@ -220,7 +225,7 @@ describe('a tap on the grid drawn outside React', () => {
     view.dispose();
     expect(grid.children).toHaveLength(0);
     cell.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    state.setState(() => state.markedCells[0].fill(true));
+    state.onCellTap(3);
     expect(cell.getAttribute('aria-pressed')).toBe('false');
   });
 
@@ -242,27 +247,26 @@ describe('the grid follows the state', () => {
     const { state, grid, cellAt, tap, presentFrame, redraws } = await mounted();
     tap(6);
     presentFrame();
-    await state.onBoardTabPressed(1, () => {});
+    await state.onBoardTabPressed(1);
     expect(grid.dataset.board).toBe('1');
     expect(grid.getAttribute('aria-label')).toBe('Tabla 2');
     expect(cellAt(0).dataset.card).toBe(boards[1][0]);
     expect(cellAt(0).querySelector('img')?.getAttribute('src')).toBe(`/assets/images/${boards[1][0]}.png`);
     expect(cellAt(6).getAttribute('aria-pressed')).toBe('false');
-    expect(redraws()).toBe(1);
+    // Board 2 holds no card of cell 6's: the switch hints nothing and changes no header.
+    expect(redraws()).toBe(0);
     await state.onBoardTabPressed(0);
     expect(isCovered(cellAt(6))).toBe(true);
   });
 
-  it('repaints at every redraw: a cleared board, a new token, angles taken over', async () => {
+  it('repaints whenever what it shows changes: an uncover, a new token, angles taken over', async () => {
     const { state, cellAt, tap, presentFrame } = await mounted();
     tap(1);
     tap(2);
     presentFrame();
-    state.setState(() => {
-      state.markedCells[0][1] = false;
-      state.selectedToken = 'bean';
-      state.tokenAngles[2] = 0.5;
-    });
+    state.onCellTap(1);
+    await state.onTokenTapped('bean', 1, (change) => change(), false);
+    state.adoptStartBoardCovers({ board: 0, cards: boards[0], covered: [{ cell: 2, tokenAngle: 0.5 }] });
     expect(cellAt(1).getAttribute('aria-pressed')).toBe('false');
     const token = cellAt(2).querySelector<HTMLElement>('img[src$="/tokens/bean.png"]');
     expect(token?.style.transform).toBe('translate(-50%, -50%) rotate(0.5rad)');
@@ -278,7 +282,7 @@ describe('the grid follows the state', () => {
     expect(grid.dataset.boardPainted).toBe('true');
     expect(performance.getEntriesByName('board-ready')).toHaveLength(1);
     expect(document.getElementById('board-shell')).toBeNull();
-    await state.onBoardTabPressed(1, () => {});
+    await state.onBoardTabPressed(1);
     expect(grid.dataset.boardPainted).toBe('false');
     // A switch's pictures are waited on after its frame, which they are drawn in.
     await flush();

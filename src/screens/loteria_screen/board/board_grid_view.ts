@@ -1,7 +1,9 @@
+import { effect } from '@preact/signals-core';
 import { CELLS_PER_BOARD } from '../../../game/deck';
 import type { TokenName } from '../../../game/tokens';
 import { removeStartBoard, takeStartBoardCells } from '../../../start_shell/start_covers';
-import type { _LoteriaScreenState, AfterFrame, InFrame } from '../state/loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import type { AfterFrame, InFrame } from '../state/screen_deps';
 import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
 import { decodeWhenIdle, pictureAhead } from './picture_preloader';
@@ -66,7 +68,9 @@ export class BoardGridView {
     });
     grid.addEventListener('pointerdown', takesTouchAlone);
     grid.addEventListener('click', this.onClick);
-    this.unsubscribe = state.subscribeBoard(() => this.paint());
+    // Repaints whenever what the cells show changes: a cover in the tap's own handler, a switch
+    // in the press's, and anything else when it happens.
+    this.unsubscribe = effect(() => this.paint());
     this.paint();
   }
 
@@ -86,7 +90,6 @@ export class BoardGridView {
     if (!cell || !this.grid.contains(cell)) return;
     const k = Number(cell.dataset.cell);
     this.state.onCellTap(k, this.inFrame);
-    this.paintCell(k);
   };
 
   /** Brings every cell, and the grid's own attributes, to what the state holds. */

@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { board } from '../../../testing/boards';
+import { ScriptedAds } from '../../../testing/scripted_ads';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import { tableButtonActve } from '../../../utils/common';
 import { _LoteriaScreenState } from '../state/loteria_screen_state';
@@ -13,7 +15,6 @@ import { BoardTabs } from './board_tabs';
 vi.mock('./board_tabs.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
 vi.mock('./hint_dot.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 // Board 1's cells 10–15 hold board 2's first six cards; board 4 holds none of them.
 const boards = [board(0), board(10), board(20), board(42)];
 
@@ -28,14 +29,13 @@ async function mounted(stored: Record<string, string> = {}) {
     tableLock_3: 'false',
     ...stored,
   });
-  const state = new _LoteriaScreenState(testScreenDeps({ prefs, loadCartasAsset: async () => '[]' }));
+  const ads = new ScriptedAds();
+  const state = new _LoteriaScreenState(testScreenDeps({ prefs, ads, loadCartasAsset: async () => '[]' }));
   state.initState();
   const host = document.createElement('div');
   const root = createRoot(host);
   await act(async () => root.render(<BoardTabs state={state} />));
   unmount = () => act(() => root.unmount());
-  let redraws = 0;
-  state.subscribe(() => redraws++);
   const tab = (i: number) => host.querySelector<HTMLButtonElement>(`[data-tab="${i}"]`)!;
   const look = (i: number) => ({
     name: tab(i).getAttribute('aria-label'),
@@ -48,7 +48,7 @@ async function mounted(stored: Record<string, string> = {}) {
     lockMark: tab(i).querySelector('[data-testid="lock-mark"]') !== null,
     disabled: tab(i).disabled,
   });
-  return { state, tab, look, redraws: () => redraws };
+  return { state, ads, tab, look };
 }
 
 describe('the board tabs', () => {
@@ -94,15 +94,11 @@ describe('the board tabs', () => {
     ]);
   });
 
-  it('switch the board at once on a press, and let the other views redraw after its frame', async () => {
-    const { state, tab, look, redraws } = await mounted();
-    const frames: (() => void)[] = [];
-    await state.onBoardTabPressed(1, (redraw) => frames.push(redraw));
+  it('switch the board at once on a press', async () => {
+    const { state, tab, look } = await mounted();
+    await state.onBoardTabPressed(1);
     expect(look(1).inView).toBe(true);
     expect(look(0).inView).toBe(false);
-    expect(redraws()).toBe(0);
-    for (const redraw of frames) redraw();
-    expect(redraws()).toBe(1);
     // A press by the player goes through the row's listener.
     await act(async () => tab(3).click());
     expect(state.currentTable).toBe(3);
@@ -130,9 +126,18 @@ describe('the board tabs', () => {
     expect(look(0).inView).toBe(true);
   });
 
-  it('draw the lock mark again once a board is unlocked', async () => {
-    const { state, look } = await mounted();
-    await act(async () => state.setState(() => (state.tableLocked[2] = false)));
-    expect(look(2)).toMatchObject({ name: 'Tabla 3', locked: 'false', lockMark: false });
+  it('lose the lock mark once a board is unlocked, and show that board', async () => {
+    const { state, ads, look } = await mounted();
+    const ad = ads.lastRewardedRequest.load();
+    const unlock = state.onBoardTabPressed(2);
+    const offer = state.dialogs.at(-1);
+    if (offer?.kind !== 'unlockBoard') throw new Error('expected the unlock offer');
+    state.requestUnlockAd(offer);
+    await act(async () => {
+      ad.earn();
+      ad.dismiss();
+      await unlock;
+    });
+    expect(look(2)).toMatchObject({ name: 'Tabla 3', locked: 'false', lockMark: false, inView: true });
   });
 });

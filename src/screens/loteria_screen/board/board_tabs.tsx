@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { LockIcon } from '../../../ui/icons';
 import { RED_A200 } from '../../../utils/colors';
-import { afterNextFrame } from '../state/after_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { sameItems, useScreen } from '../state/use_screen';
 import { BOARD_ICONS } from './board_icons';
@@ -41,7 +40,7 @@ export const BoardTabs = memo(function BoardTabs({ state }: { state: _LoteriaScr
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const view = new BoardTabsView(row, state, afterNextFrame);
+    const view = new BoardTabsView(row, state);
     return () => view.dispose();
   }, [state]);
   return (

@@ -1,5 +1,6 @@
+import { effect } from '@preact/signals-core';
 import { type TableButtonStyle, tableButtonActve, tableButtonInacive } from '../../../utils/common';
-import type { _LoteriaScreenState, AfterFrame } from '../state/loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { boardTabLabel } from './board_tab_label';
 import hintDot from './hint_dot.module.css';
 import { takesTouchAlone } from './touch_only';
@@ -26,13 +27,12 @@ export class BoardTabsView {
   constructor(
     private readonly row: HTMLElement,
     private readonly state: _LoteriaScreenState,
-    private readonly afterFrame: AfterFrame,
   ) {
     row.addEventListener('pointerdown', takesTouchAlone);
     row.addEventListener('click', this.onClick);
     for (const tab of row.querySelectorAll<HTMLButtonElement>(TAB))
       Object.assign(tab.style, tableButtonInacive);
-    this.unsubscribe = state.subscribeBoard(() => this.paint());
+    this.unsubscribe = effect(() => this.paint());
     this.paint();
   }
 
@@ -45,7 +45,7 @@ export class BoardTabsView {
   private readonly onClick = (event: Event): void => {
     const tab = (event.target as Element | null)?.closest?.<HTMLButtonElement>(TAB);
     if (!tab || !this.row.contains(tab)) return;
-    void this.state.onBoardTabPressed(Number(tab.dataset.tab), this.afterFrame);
+    void this.state.onBoardTabPressed(Number(tab.dataset.tab));
   };
 
   private paint(): void {

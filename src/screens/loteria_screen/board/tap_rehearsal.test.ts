@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { board } from '../../../testing/boards';
 import { rehearseTap } from './tap_rehearsal';
-
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import type { WinCelebration } from '../state/loteria_screen_state';
+import type { WinCelebration } from '../state/screen_deps';
 import { WinAnnouncementView } from './win_announcement';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useValueAfterNextFrame } from '../state/after_frame';
-import type { _LoteriaScreenState, WinCelebration } from '../state/loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
+import type { WinCelebration } from '../state/screen_deps';
 import { useScreen } from '../state/use_screen';
 import { OUT_OF_SIGHT_BOX_STYLE } from './out_of_sight';
 import styles from './win_announcement.module.css';

@@ -1,7 +1,7 @@
 import { IconButton } from '../../../ui/icon_button';
 import { BOARD_ICONS } from '../board/board_icons';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { sameItems, useSheet } from '../state/use_screen';
+import { sameItems, useScreen } from '../state/use_screen';
 import styles from './board_toggles.module.css';
 
 /**
@@ -10,7 +10,7 @@ import styles from './board_toggles.module.css';
  * in play, and its lock applies only when its tab is tapped.
  */
 export function BoardToggles({ state }: { state: _LoteriaScreenState }) {
-  const inPlay = useSheet(state, (s) => [...s.isButtonEnabled], sameItems);
+  const inPlay = useScreen(state, (s) => [...s.isButtonEnabled], sameItems);
   return (
     <div className={styles.row}>
       {BOARD_ICONS.map((Icon, i) => {
@@ -23,7 +23,7 @@ export function BoardToggles({ state }: { state: _LoteriaScreenState }) {
             aria-label={`Tabla ${i + 1}`}
             aria-pressed={isInPlay}
             // The last board in play refuses silently; the toggles redraw either way.
-            onClick={() => state.redrawSheet(() => state.toggleBoardInPlay(i))}
+            onClick={() => state.toggleBoardInPlay(i)}
           >
             <Icon />
           </IconButton>

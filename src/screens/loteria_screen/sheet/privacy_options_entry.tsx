@@ -2,7 +2,7 @@ import { ButtonBase } from '../../../ui/button_base';
 import { ChevronRightRoundedIcon, PrivacyTipOutlinedIcon } from '../../../ui/icons';
 import { DEEP_PURPLE_500 } from '../../../utils/colors';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useSheet } from '../state/use_screen';
+import { useScreen } from '../state/use_screen';
 import styles from './privacy_options_entry.module.css';
 
 const GREY_600 = '#757575';
@@ -12,7 +12,7 @@ const GREY_600 = '#757575';
  * (in the EEA and the UK); elsewhere the sheet has no such entry.
  */
 export function PrivacyOptionsEntry({ state }: { state: _LoteriaScreenState }) {
-  const isRequired = useSheet(state, (s) => s.isPrivacyOptionsRequired);
+  const isRequired = useScreen(state, (s) => s.isPrivacyOptionsRequired);
   if (!isRequired) return null;
   return (
     <ButtonBase className={styles.entry} onClick={() => state.openPrivacyOptions()}>

@@ -1,3 +1,4 @@
+import { batch } from '@preact/signals-core';
 import type { ReactElement } from 'react';
 import { TOKEN_LABELS, TOKEN_NAMES, type TokenName } from '../../../game/tokens';
 import { ButtonBase } from '../../../ui/button_base';
@@ -5,8 +6,7 @@ import { LockIcon } from '../../../ui/icons';
 import { RED_A200 } from '../../../utils/colors';
 import { TokenPicture } from '../board/token_picture';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import type { SheetRedraw } from '../state/redraw_listeners';
-import { sameItems, useSheet } from '../state/use_screen';
+import { sameItems, useScreen } from '../state/use_screen';
 import styles from './token_row.module.css';
 
 const CHOSEN_SIZE = 50;
@@ -21,7 +21,7 @@ export function _buildCircleAvatar(
   state: _LoteriaScreenState,
   name: TokenName,
   index: number,
-  sheetSetState: SheetRedraw,
+  sheetSetState: (update: () => void) => void,
   isLocked: boolean,
 ): ReactElement {
   const isChosen = index === state.selectedImage;
@@ -45,16 +45,17 @@ export function _buildCircleAvatar(
   );
 }
 
-/** The six tokens, spaced evenly; the locks are read from the store at every redraw. */
+/**
+ * The six tokens, spaced evenly, with their locks as stored when the sheet opened. A token's
+ * changes run as one batch, the sheet's redraw request: the row redraws once for them.
+ */
 export function TokenRow({ state }: { state: _LoteriaScreenState }) {
   // The avatars read the chosen position from the state; the row redraws when it changes.
-  useSheet(state, (s) => s.selectedImage);
-  const locks = useSheet(state, (s) => TOKEN_NAMES.map((name) => s.isTokenLocked(name)), sameItems);
+  useScreen(state, (s) => s.selectedImage);
+  const locks = useScreen(state, (s) => TOKEN_NAMES.map((name) => s.isTokenLocked(name)), sameItems);
   return (
     <div role="group" aria-label="Fichas" className={styles.row}>
-      {TOKEN_NAMES.map((name, index) =>
-        _buildCircleAvatar(state, name, index, state.redrawSheet, locks[index]),
-      )}
+      {TOKEN_NAMES.map((name, index) => _buildCircleAvatar(state, name, index, batch, locks[index]))}
     </div>
   );
 }

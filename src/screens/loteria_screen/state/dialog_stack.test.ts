@@ -1,16 +1,19 @@
+import { effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { DialogStack } from './dialog_stack';
 
+/** A stack, and how many times a view of its open dialogs has been told of a change. */
 function makeStack() {
-  let redraws = 0;
-  const stack = new DialogStack((change) => {
-    change();
+  const stack = new DialogStack();
+  let redraws = -1;
+  effect(() => {
+    void stack.open;
     redraws++;
   });
   return { stack, redraws: () => redraws };
 }
 
-const settled = async (promise: Promise<void>) => {
+const settled = async (promise: Promise<unknown>) => {
   let isSettled = false;
   void promise.then(() => {
     isSettled = true;
@@ -71,6 +74,15 @@ describe('DialogStack', () => {
       reviewDraw: 1,
     }).entry;
     expect(again.id).not.toBe(ahead.id);
+  });
+
+  it('the opener hears the answer the dialog was closed with, and none when it was dismissed', async () => {
+    const stack = new DialogStack();
+    const answered = stack.push<string>({ kind: 'unlockBoard', isDismissible: true, board: 1 });
+    const dismissed = stack.push<string>({ kind: 'unlockBoard', isDismissible: true, board: 2 });
+    stack.close(answered.entry, 'watch the ad');
+    stack.close(dismissed.entry);
+    expect([await answered.closed, await dismissed.closed]).toEqual(['watch the ad', undefined]);
   });
 
   it('after teardown an opener waiting on a dialog is never answered', async () => {

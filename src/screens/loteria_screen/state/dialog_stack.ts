@@ -1,29 +1,28 @@
+import { signal } from '@preact/signals-core';
 import type { DialogEntry, DialogRequest } from './dialog_entries';
 
 /**
- * The open dialogs, bottom first, each with the promise its opener may wait on. Every change
- * replaces the list, so a view selecting it sees the change, and goes through `redraw` (the
- * screen state's redraw of its dialogs), so a torn-down screen no longer changes.
+ * The open dialogs, bottom first, each with the promise its opener may wait on for the answer
+ * it was closed with. Every change replaces the list, so a view reading it sees the change.
  */
 export class DialogStack {
-  private entries: readonly DialogEntry[] = [];
-  private ahead: DialogEntry | undefined;
-  private readonly waiters = new Map<number, () => void>();
+  private readonly entries = signal<readonly DialogEntry[]>([]);
+  private readonly ahead = signal<DialogEntry | undefined>(undefined);
+  private readonly waiters = new Map<number, (answer: unknown) => void>();
   private nextId = 1;
-
-  constructor(private readonly redraw: (change: () => void) => void) {}
 
   /** The open dialogs, bottom first; a new list after every change. */
   get open(): readonly DialogEntry[] {
-    return this.entries;
+    return this.entries.value;
   }
 
   get top(): DialogEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    const entries = this.entries.value;
+    return entries[entries.length - 1];
   }
 
   isOpen(entry: DialogEntry): boolean {
-    return this.entries.includes(entry);
+    return this.entries.peek().includes(entry);
   }
 
   /**
@@ -31,7 +30,7 @@ export class DialogStack {
    * its kind takes its id, so the host shows the view already drawn instead of drawing a new one.
    */
   get drawnAhead(): DialogEntry | undefined {
-    return this.ahead;
+    return this.ahead.value;
   }
 
   /**
@@ -39,34 +38,32 @@ export class DialogStack {
    * until the opening gives the real ones. One at a time; an earlier one stays.
    */
   drawAhead(request: DialogRequest): void {
-    if (this.ahead) return;
-    const entry = { ...request, id: this.nextId++ } as DialogEntry;
-    this.redraw(() => {
-      this.ahead = entry;
-    });
+    if (this.ahead.peek()) return;
+    this.ahead.value = { ...request, id: this.nextId++ } as DialogEntry;
   }
 
-  /** Opens a dialog over everything; `closed` settles once it has closed. */
-  push(request: DialogRequest): { entry: DialogEntry; closed: Promise<void> } {
-    const ahead = this.ahead?.kind === request.kind ? this.ahead : undefined;
+  /**
+   * Opens a dialog over everything; `closed` settles once it has closed, with the answer it was
+   * closed with (none when it was dismissed).
+   */
+  push<Answer = void>(request: DialogRequest): { entry: DialogEntry; closed: Promise<Answer | undefined> } {
+    const ahead = this.ahead.peek()?.kind === request.kind ? this.ahead.peek() : undefined;
     const entry = { ...request, id: ahead?.id ?? this.nextId++ } as DialogEntry;
-    const closed = new Promise<void>((resolve) => this.waiters.set(entry.id, resolve));
-    this.redraw(() => {
-      this.entries = [...this.entries, entry];
-      if (ahead) this.ahead = undefined;
-    });
+    const closed = new Promise<Answer | undefined>((resolve) =>
+      this.waiters.set(entry.id, resolve as (answer: unknown) => void),
+    );
+    this.entries.value = [...this.entries.peek(), entry];
+    if (ahead) this.ahead.value = undefined;
     return { entry, closed };
   }
 
-  /** Closes an open dialog and settles its `closed`; a dialog already gone is left alone. */
-  close(entry: DialogEntry): void {
+  /** Closes an open dialog and settles its `closed` with `answer`; a dialog already gone is left alone. */
+  close(entry: DialogEntry, answer?: unknown): void {
     if (!this.isOpen(entry)) return;
-    this.redraw(() => {
-      this.entries = this.entries.filter((open) => open !== entry);
-    });
+    this.entries.value = this.entries.peek().filter((open) => open !== entry);
     const waiter = this.waiters.get(entry.id);
     this.waiters.delete(entry.id);
-    waiter?.();
+    waiter?.(answer);
   }
 
   /** Teardown: openers still waiting are never answered. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_AD_UNIT_IDS } from '../../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../../platform/url_launcher';
-import { FakeTimers } from '../../../testing/fake_timers';
+import { countScreenChanges } from '../../../testing/screen_changes';
+import { makeState } from '../../../testing/screen_state';
 import { ScriptedAds, ScriptedPrivacyOptions, type ScriptedRewarded } from '../../../testing/scripted_ads';
-import { captureDebugLog, openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { captureDebugLog } from '../../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
-import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+import { TITLE } from './screen_deps';
 
 const NOW = 1_700_000_000_000;
 const THIS_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.tablasbrivano';
@@ -33,7 +35,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
  * A created screen state over an in-memory store. Random draws come from `draws` in turn (0.9
  * once they run out), so a test decides the clear dialog's advert and review draws.
  */
-async function makeState({
+async function adsState({
   stored = {},
   canLaunch = true,
   privacyOptions,
@@ -42,27 +44,18 @@ async function makeState({
   canLaunch?: boolean;
   privacyOptions?: ScriptedPrivacyOptions;
 } = {}) {
-  const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored }, () => NOW);
   const ads = new ScriptedAds();
   ads.privacyOptions = privacyOptions;
   const launcher = new FakeLauncher(canLaunch);
-  const timers = new FakeTimers();
   const draws: number[] = [];
-  const state = new _LoteriaScreenState(
-    testScreenDeps({
-      prefs,
-      ads,
-      launcher,
-      rng: () => draws.shift() ?? 0.9,
-      timers,
-      // The catalogue never arrives: background colours are not part of these tests.
-      loadCartasAsset: () => new Promise<string>(() => {}),
-    }),
-  );
-  state.initState();
-  let rebuilds = 0;
-  state.subscribe(() => rebuilds++);
-  return { state, prefs, store, ads, launcher, timers, draws, rebuilds: () => rebuilds };
+  const made = await makeState({
+    stored: { adbaraja: 'false', ...stored },
+    now: () => NOW,
+    // The catalogue never arrives: background colours are not part of these tests.
+    deps: { ads, launcher, rng: () => draws.shift() ?? 0.9 },
+  });
+  const changes = countScreenChanges(made.state);
+  return { ...made, ads, launcher, draws, rebuilds: changes.count };
 }
 
 /** The fraction that makes `randomInt(rng, 1, n)` give `value`. */
@@ -91,7 +84,7 @@ function startBoardUnlock(state: _LoteriaScreenState, i: number) {
 
 describe('requests at creation', () => {
   it('asks for the banner, the interstitial and the rewarded ad from their units, in that order', async () => {
-    const { ads } = await makeState();
+    const { ads } = await adsState();
     expect(ads.requests).toEqual([
       `banner ${TEST_AD_UNIT_IDS.banner}`,
       `interstitial ${TEST_AD_UNIT_IDS.interstitial}`,
@@ -103,7 +96,7 @@ describe('requests at creation', () => {
 
 describe('when every load fails', () => {
   it('logs two lines, keeps the title, shows no interstitial and unlocks nothing', async () => {
-    const { state, store, ads, draws } = await makeState();
+    const { state, store, ads, draws } = await adsState();
     ads.failEverything('Network error');
     expect(logLines).toEqual([
       'InterstitialAd failed to load: Network error',
@@ -125,7 +118,7 @@ describe('when every load fails', () => {
   });
 
   it('asks for each again after a back-off, and for a rewarded ad at once when the player wants one', async () => {
-    const { state, ads, timers } = await makeState();
+    const { state, ads, timers } = await adsState();
     ads.failEverything('Network error');
     timers.advance(29_999);
     expect(ads.requests).toHaveLength(3);
@@ -149,7 +142,7 @@ describe('when every load fails', () => {
 
 describe('the banner', () => {
   it('once loaded it is shown, through a rebuild of its own', async () => {
-    const { state, ads, rebuilds } = await makeState();
+    const { state, ads, rebuilds } = await adsState();
     ads.banner.fireLoaded();
     expect(state.isBannerAdLoaded).toBe(true);
     expect(state._bannerAd).toBe(ads.banner);
@@ -157,7 +150,7 @@ describe('the banner', () => {
   });
 
   it('a failure releases it without a rebuild or a log line; a new one is asked for later', async () => {
-    const { state, ads, timers, rebuilds } = await makeState();
+    const { state, ads, timers, rebuilds } = await adsState();
     ads.banner.failToLoad();
     expect(state.isBannerAdLoaded).toBe(false);
     expect(ads.banner.releaseCount).toBe(1);
@@ -170,7 +163,7 @@ describe('the banner', () => {
   });
 
   it('a banner gone after it loaded (a failed refresh) gives the header its title back', async () => {
-    const { state, ads, timers, rebuilds } = await makeState();
+    const { state, ads, timers, rebuilds } = await adsState();
     const first = ads.banner;
     first.fireLoaded();
     first.failToLoad();
@@ -187,7 +180,7 @@ describe('the banner', () => {
   });
 
   it('is hidden while a dialog, the settings sheet or a full-screen ad is up', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     const banner = ads.banner;
     banner.fireLoaded();
     state._showBottomSheet();
@@ -205,18 +198,18 @@ describe('the banner', () => {
     expect(banner.hiddenStates).toEqual([true, false, true, false]);
   });
 
-  it('a click asks for a rebuild and changes nothing', async () => {
-    const { state, ads, rebuilds } = await makeState();
+  it('a click changes nothing the screen shows', async () => {
+    const { state, ads, rebuilds } = await adsState();
     ads.banner.fireLoaded();
     ads.banner.click();
-    expect(rebuilds()).toBe(2);
+    expect(rebuilds()).toBe(1);
     expect(state.isBannerAdLoaded).toBe(true);
   });
 });
 
 describe('the interstitial', () => {
   it('once loaded it is logged and held, with no rebuild', async () => {
-    const { state, ads, rebuilds } = await makeState();
+    const { state, ads, rebuilds } = await adsState();
     const ad = ads.lastInterstitialRequest.load();
     expect(logLines).toEqual([`${ad.describe()} loaded.`]);
     expect(state._interstitialAd).toBe(ad);
@@ -233,7 +226,7 @@ describe('the interstitial', () => {
   ])(
     '"$button" with an advert draw of $advertDraw shows it $shown time(s)',
     async ({ advertDraw, button, shown }) => {
-      const { state, ads, draws } = await makeState();
+      const { state, ads, draws } = await adsState();
       const ad = ads.lastInterstitialRequest.load();
       const dialog = openClearDialog(state, draws, advertDraw);
       if (button === 'Actual') state.clearCurrentTable(dialog);
@@ -243,7 +236,7 @@ describe('the interstitial', () => {
   );
 
   it('dismissed: logged, released and requested anew; the flag stays true throughout', async () => {
-    const { state, ads, draws } = await makeState();
+    const { state, ads, draws } = await adsState();
     const first = ads.lastInterstitialRequest.load();
     state.clearCurrentTable(openClearDialog(state, draws, 2));
     // The banner stays hidden while the interstitial is on screen.
@@ -266,7 +259,7 @@ describe('the interstitial', () => {
   });
 
   it('a replacement that fails leaves the released one held and the flag true', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     const first = ads.lastInterstitialRequest.load();
     first.dismiss();
     ads.lastInterstitialRequest.fail('No fill');
@@ -279,7 +272,7 @@ describe('the interstitial', () => {
 
 describe('the rewarded ad', () => {
   it('once loaded it is logged and held, with no rebuild', async () => {
-    const { state, ads, rebuilds } = await makeState();
+    const { state, ads, rebuilds } = await adsState();
     const ad = ads.lastRewardedRequest.load();
     expect(logLines).toEqual([`${ad.describe()} loaded.`]);
     expect(state._rewardedAd).toBe(ad);
@@ -292,7 +285,7 @@ describe('the rewarded ad', () => {
   ])(
     '$name: released, and requested anew (after a failure, after a back-off)',
     async ({ end, requests, later }) => {
-      const { state, ads, timers } = await makeState();
+      const { state, ads, timers } = await adsState();
       const ad = ads.lastRewardedRequest.load();
       end(ad);
       expect(ad.isReleased).toBe(true);
@@ -306,7 +299,7 @@ describe('the rewarded ad', () => {
 
 describe('unlocking a board', () => {
   it('counts the rewarded ad on screen as an overlay that the system back leaves up', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     const ad = ads.lastRewardedRequest.load();
     // Closed before the reward: the unlock flow never ends, and nothing is unlocked.
     void startBoardUnlock(state, 1);
@@ -326,7 +319,7 @@ describe('unlocking a board', () => {
   ])(
     'a reward earned $order unlocks board i, brings it into view and stores the unlock',
     async ({ steps }) => {
-      const { state, store, ads, rebuilds } = await makeState();
+      const { state, store, ads, rebuilds } = await adsState();
       const ad = ads.lastRewardedRequest.load();
       const flow = startBoardUnlock(state, 2);
       await flush();
@@ -374,7 +367,7 @@ describe('unlocking a board', () => {
       logged: [expect.stringMatching(/^Board not unlocked: .* was released$/)],
     },
   ])('$name: the board stays locked and nothing is stored', async ({ before, after, logged }) => {
-    const { state, store, ads } = await makeState();
+    const { state, store, ads } = await adsState();
     const ad = before(ads);
     void startBoardUnlock(state, 1);
     await flush();
@@ -389,7 +382,7 @@ describe('unlocking a board', () => {
   });
 
   it('a tap outside the offer shows no ad', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     const ad = ads.lastRewardedRequest.load();
     const flow = state.onBoardTabPressed(3);
     state.dismissDialog(topDialog(state));
@@ -399,7 +392,7 @@ describe('unlocking a board', () => {
   });
 
   it('while one result stays pending, a new unlock can start and earn', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     const first = ads.lastRewardedRequest.load();
     void startBoardUnlock(state, 1);
     await flush();
@@ -417,7 +410,7 @@ describe('unlocking a board', () => {
 describe('the privacy options', () => {
   it('are offered once the network says they are required, with a rebuild, and open its form', async () => {
     const privacyOptions = new ScriptedPrivacyOptions();
-    const { state, rebuilds } = await makeState({ privacyOptions });
+    const { state, rebuilds } = await adsState({ privacyOptions });
     expect(state.isPrivacyOptionsRequired).toBe(false);
     privacyOptions.setRequired(true);
     expect(state.isPrivacyOptionsRequired).toBe(true);
@@ -431,7 +424,7 @@ describe('the privacy options', () => {
     { name: 'no network consent at all', privacyOptions: undefined, line: 'No privacy options to show' },
   ])('$name goes to the debug log only', async ({ privacyOptions, line }) => {
     if (privacyOptions) privacyOptions.showError = new Error('offline');
-    const { state } = await makeState({ privacyOptions });
+    const { state } = await adsState({ privacyOptions });
     expect(state.isPrivacyOptionsRequired).toBe(false);
     state.openPrivacyOptions();
     await flush();
@@ -447,7 +440,7 @@ describe('the review prompt', () => {
   ])(
     '"$answer" (launcher able: $canLaunch) stores the answer and closes',
     async ({ answer, canLaunch, opened, logged }) => {
-      const { state, prefs, store, launcher } = await makeState({ canLaunch });
+      const { state, prefs, store, launcher } = await adsState({ canLaunch });
       state._mostrarAlertaPlayStore();
       const prompt = topDialog(state);
       expect(prompt).toMatchObject({ kind: 'review', isDismissible: false });
@@ -466,7 +459,7 @@ describe('the review prompt', () => {
   );
 
   it('a tap outside leaves it open and unanswered', async () => {
-    const { state, prefs } = await makeState();
+    const { state, prefs } = await adsState();
     state._mostrarAlertaPlayStore();
     state.dismissDialog(topDialog(state));
     expect(state.dialogs).toHaveLength(1);
@@ -479,7 +472,7 @@ describe('the companion-app promotion', () => {
     { how: '"Cerrar"', close: 'button', stored: 'false' },
     { how: 'a tap outside', close: 'outside', stored: undefined },
   ])('opens at start while due; closed by $how it stores $stored', async ({ close, stored }) => {
-    const { state, store, timers } = await makeState({ stored: { adbaraja: '' } });
+    const { state, store, timers } = await adsState({ stored: { adbaraja: '' } });
     expect(state.dialogs).toEqual([]);
     timers.advance(0);
     const promotion = topDialog(state);
@@ -493,7 +486,7 @@ describe('the companion-app promotion', () => {
   });
 
   it('the picture and the download button each open the companion listing; the dialog stays', async () => {
-    const { state, launcher, timers } = await makeState({ stored: { adbaraja: 'true' } });
+    const { state, launcher, timers } = await adsState({ stored: { adbaraja: 'true' } });
     timers.advance(0);
     state.openCompanionListing();
     state.openCompanionListing();
@@ -503,7 +496,7 @@ describe('the companion-app promotion', () => {
   });
 
   it('a companion listing that cannot open goes to the debug log only', async () => {
-    const { state, launcher } = await makeState({ canLaunch: false });
+    const { state, launcher } = await adsState({ canLaunch: false });
     state.openCompanionListing();
     await flush();
     expect(launcher.asked).toEqual([COMPANION_LISTING]);
@@ -514,7 +507,7 @@ describe('the companion-app promotion', () => {
 
 describe('teardown', () => {
   it('releases the three ads held, also one released before', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     ads.banner.fireLoaded();
     const interstitial = ads.lastInterstitialRequest.load();
     const rewarded = ads.lastRewardedRequest.load();
@@ -526,7 +519,7 @@ describe('teardown', () => {
   });
 
   it('ignores every notification that arrives afterwards', async () => {
-    const { state, store, ads, rebuilds } = await makeState();
+    const { state, store, ads, rebuilds } = await adsState();
     const interstitial = ads.lastInterstitialRequest.load();
     const rewarded = ads.lastRewardedRequest.load();
     const flow = startBoardUnlock(state, 1);
@@ -554,7 +547,7 @@ describe('teardown', () => {
   });
 
   it('an ad that loads after teardown is released at once and not kept', async () => {
-    const { state, ads } = await makeState();
+    const { state, ads } = await adsState();
     state.dispose();
     const interstitial = ads.lastInterstitialRequest.load();
     const rewarded = ads.lastRewardedRequest.load();

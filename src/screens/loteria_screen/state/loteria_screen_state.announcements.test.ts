@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { RecordingHaptics } from '../../../testing/recording_haptics';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
@@ -6,8 +7,7 @@ import type { ClearOptionsDialog } from './dialog_entries';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
 /** Board i holds cards 1–16 shifted by 10 × i: boards 0 and 1 share cards 11–16, and so on. */
-const board = (i: number) => Array.from({ length: 16 }, (_, k) => String(((k + 10 * i) % 54) + 1));
-const boards = [0, 1, 2, 3].map(board);
+const boards = [0, 1, 2, 3].map((i) => board(10 * i));
 
 async function playing(stored: Record<string, string> = {}) {
   const { prefs } = await openPrefs({

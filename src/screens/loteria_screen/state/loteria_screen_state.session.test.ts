@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionStore } from '../../../platform/session_store';
+import { board } from '../../../testing/boards';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import type { ClearOptionsDialog, RegenerateDialog } from './dialog_entries';
 import { _LoteriaScreenState } from './loteria_screen_state';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 const unlocked = { tableLock_1: 'false', tableLock_2: 'false', tableLock_3: 'false' };
 

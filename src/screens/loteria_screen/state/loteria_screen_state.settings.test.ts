@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_NAMES } from '../../../game/tokens';
 import type { UrlLauncher } from '../../../platform/url_launcher';
-import { FakeTimers } from '../../../testing/fake_timers';
+import { countScreenChanges, recordShown } from '../../../testing/screen_changes';
+import { makeState } from '../../../testing/screen_state';
 import { ScriptedAds, type ScriptedRewarded } from '../../../testing/scripted_ads';
-import { captureDebugLog, openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import { captureDebugLog } from '../../../testing/test_fixtures';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 
 const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
 
@@ -12,25 +13,11 @@ const launcher: UrlLauncher = { canLaunch: async () => false, launch: async () =
 captureDebugLog();
 
 /** A created screen state over an in-memory store; the catalogue never arrives (not needed here). */
-async function makeState(stored: Record<string, string> = {}) {
-  const { prefs, store } = await openPrefs({ adbaraja: 'false', ...stored });
+async function sheetState(stored: Record<string, string> = {}) {
   const ads = new ScriptedAds();
-  const timers = new FakeTimers();
-  const state = new _LoteriaScreenState(
-    testScreenDeps({
-      prefs,
-      ads,
-      launcher,
-      timers,
-      loadCartasAsset: () => new Promise<string>(() => {}),
-    }),
-  );
-  state.initState();
-  const writes = vi.spyOn(store, 'set');
-  // Redraws of the game screen (the sheet's own redraws are not among them).
-  const screenRedraws = vi.fn();
-  state.subscribe(screenRedraws);
-  return { state, store, ads, timers, writes, screenRedraws };
+  const made = await makeState({ stored: { adbaraja: 'false', ...stored }, deps: { ads, launcher } });
+  const writes = vi.spyOn(made.store, 'set');
+  return { ...made, ads, writes, changes: countScreenChanges(made.state).count };
 }
 
 /** The sheet's redraw request as the sheet makes it: the update at once, then a count of redraws. */
@@ -49,35 +36,32 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('board toggles', () => {
   it('refuses to take out the last board in play and stores nothing', async () => {
-    const { state, writes, screenRedraws } = await makeState({ buttonStates: '[false,true,false,false]' });
+    const { state, writes, changes } = await sheetState({ buttonStates: '[false,true,false,false]' });
     expect(state.toggleBoardInPlay(1)).toBe(false);
     expect(state.isButtonEnabled).toEqual([false, true, false, false]);
     expect(writes).not.toHaveBeenCalled();
-    expect(screenRedraws).not.toHaveBeenCalled();
+    expect(changes()).toBe(0);
   });
 
   it('adds another board, after which either one can be taken out', async () => {
     for (const goes of [1, 3]) {
-      const { state, store } = await makeState({ buttonStates: '[false,true,false,false]' });
-      const list = state.isButtonEnabled;
+      const { state, store } = await sheetState({ buttonStates: '[false,true,false,false]' });
       expect(state.toggleBoardInPlay(3)).toBe(true);
       expect(state.toggleBoardInPlay(goes)).toBe(true);
       const stays = goes === 1 ? 3 : 1;
       const expected = [0, 1, 2, 3].map((i) => i === stays);
-      // The very list the game screen reads is changed, and stored whole.
-      expect(state.isButtonEnabled).toBe(list);
-      expect(list).toEqual(expected);
+      // The list the views read is replaced at each toggle, and stored whole.
+      expect(state.isButtonEnabled).toEqual(expected);
       await flush();
       expect(store.values.get('buttonStates')).toBe(JSON.stringify(expected));
     }
   });
 
-  it('takes out the board in view, locked boards included, without moving the view or redrawing', async () => {
-    const { state, store, screenRedraws } = await makeState();
+  it('takes out the board in view, locked boards included, without moving the view', async () => {
+    const { state, store } = await sheetState();
     expect(state.tableLocked[2]).toBe(true);
     for (const i of [0, 2]) expect(state.toggleBoardInPlay(i)).toBe(true);
     expect(state.currentTable).toBe(0);
-    expect(screenRedraws).not.toHaveBeenCalled();
     await flush();
     expect(store.values.get('buttonStates')).toBe('[false,true,false,true]');
     expect(state.toggleBoardInPlay(2)).toBe(true);
@@ -90,7 +74,7 @@ describe('opening and closing the sheet', () => {
     { how: 'close button, tap outside or drag', close: (s: _LoteriaScreenState) => s.closeBottomSheet() },
     { how: 'system back', close: (s: _LoteriaScreenState) => expect(s.handleBack()).toBe(true) },
   ])('closing by $how redraws the screen once, after the sheet is gone', async ({ close }) => {
-    const { state } = await makeState();
+    const { state } = await sheetState();
     const seen: boolean[] = [];
     vi.spyOn(state, '_updateStateAfterBottomSheet').mockImplementation(() =>
       seen.push(state.isSettingsSheetOpen),
@@ -103,22 +87,27 @@ describe('opening and closing the sheet', () => {
     expect(state.handleBack()).toBe(false);
   });
 
-  it('the game screen redraws when the sheet closes, and only the sheet while it is open', async () => {
-    const { state } = await makeState();
-    const screen = vi.fn();
-    const sheet = vi.fn();
-    state.subscribe(screen);
-    state.subscribeSheet(sheet);
+  it('what the sheet changes is seen at once, behind the sheet too, and its closing changes nothing else', async () => {
+    const { state } = await sheetState();
     state._showBottomSheet();
-    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
-    state.redrawSheet(() => state.toggleBoardInPlay(2));
-    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 2]);
+    const inPlay = recordShown(state, (s) => s.isButtonEnabled.join());
+    state.toggleBoardInPlay(2);
+    expect(inPlay).toEqual(['true,true,true,true', 'true,true,false,true']);
     state.closeBottomSheet();
-    expect([screen.mock.calls.length, sheet.mock.calls.length]).toEqual([2, 3]);
+    expect(inPlay).toHaveLength(2);
+    expect(state.isSettingsSheetOpen).toBe(false);
+  });
+
+  it('the token locks are read from the store again when the sheet opens', async () => {
+    const { state, prefs } = await sheetState();
+    expect(state.isTokenLocked('santa')).toBe(true);
+    prefs.setAvatarLockStatus('santa'); // as another window of the game would
+    state._showBottomSheet();
+    expect(state.isTokenLocked('santa')).toBe(false);
   });
 
   it('back closes a dismissible dialog above the sheet first, and the sheet stays open', async () => {
-    const { state } = await makeState();
+    const { state } = await sheetState();
     state._showBottomSheet();
     state._showTokenDialog('cap');
     expect(state.handleBack()).toBe(true);
@@ -131,23 +120,23 @@ describe('token row', () => {
   it.each(TOKEN_NAMES.map((name) => ({ name, locked: name !== 'coin' && name !== 'bean' })))(
     'with nothing stored, $name reads locked: $locked',
     async ({ name, locked }) => {
-      const { state } = await makeState();
+      const { state } = await sheetState();
       expect(state.isTokenLocked(name)).toBe(locked);
     },
   );
 
   it('reads an unlocked premium token from the store', async () => {
-    const { state } = await makeState({ santa: 'false' });
+    const { state } = await sheetState({ santa: 'false' });
     expect(state.isTokenLocked('santa')).toBe(false);
   });
 
   it('chooses a free token at once, stores name and position, and shows nothing', async () => {
-    const { state, store, ads, screenRedraws } = await makeState();
+    const { state, store, ads, changes } = await sheetState();
     const sheet = sheetRedraws();
     await state.onTokenTapped('bean', 1, sheet.setState, false);
     expect([state.selectedToken, state.selectedImage]).toEqual(['bean', 1]);
     expect(sheet.redraws).toBe(1);
-    expect(screenRedraws).not.toHaveBeenCalled();
+    expect(changes()).toBe(1);
     expect(state.dialogs).toEqual([]);
     expect(ads.lastRewardedRequest.isSettled).toBe(false);
     await flush();
@@ -168,7 +157,7 @@ const loaded = (ads: ScriptedAds) => ads.lastRewardedRequest.load();
 
 describe('unlocking a premium token with a rewarded advertisement', () => {
   async function tapCatrina({ before, after }: Unlock) {
-    const made = await makeState();
+    const made = await sheetState();
     const ad = before(made.ads);
     const sheet = sheetRedraws();
     void made.state.onTokenTapped('catrina', 3, sheet.setState, made.state.isTokenLocked('catrina'));

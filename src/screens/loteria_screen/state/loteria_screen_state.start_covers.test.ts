@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../../platform/ads/no_ads';
 import { MemorySessionStore } from '../../../platform/session_store';
+import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
+import { countScreenChanges } from '../../../testing/screen_changes';
 import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState, type StartBoardCovers } from './loteria_screen_state';
+import { _LoteriaScreenState } from './loteria_screen_state';
+import type { StartBoardCovers } from './screen_deps';
 
-const board = (offset: number) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
 async function playing(stored: Record<string, string> = {}, sessionMarks = new MemorySessionStore()) {
@@ -22,9 +24,7 @@ async function playing(stored: Record<string, string> = {}, sessionMarks = new M
     }),
   );
   state.initState();
-  let rebuilds = 0;
-  state.subscribe(() => rebuilds++);
-  return { state, timers, rebuilds: () => rebuilds };
+  return { state, timers, rebuilds: countScreenChanges(state).count };
 }
 
 const covered = (state: _LoteriaScreenState) =>

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../../platform/ads/no_ads';
 import type { UrlLauncher } from '../../../platform/url_launcher';
+import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
+import { countScreenChanges, recordShown } from '../../../testing/screen_changes';
 import { captureDebugLog, openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState, CLEAR_DIALOG_DRAWN_AHEAD_MS } from './loteria_screen_state';
+import { CLEAR_DIALOG_DRAWN_AHEAD_MS } from './clear_flow';
+import { _LoteriaScreenState } from './loteria_screen_state';
 
-const board = (offset = 0) => Array.from({ length: 16 }, (_, k) => String(((k + offset) % 54) + 1));
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
 const catalogue = JSON.stringify(
@@ -174,13 +176,13 @@ describe('background colours', () => {
     expect(state.markedCells[0][0]).toBe(true);
   });
 
-  it('stops at a colour that is not hexadecimal', async () => {
+  it('leaves both colours transparent when one of them is not hexadecimal', async () => {
     const bad = JSON.stringify([{ id: 3, name: 'La Dama', colorOne: '112233', colorTwo: 'zzzzzz' }]);
     const { state } = await makeState({ loadCartasAsset: async () => bad, rng: () => 0 });
     state.initState();
     await flush();
-    expect(state.backgroundColorOne >>> 0).toBe(0xff112233);
-    expect(state.backgroundColorTwo).toBe(0);
+    expect([state.backgroundColorOne, state.backgroundColorTwo]).toEqual([0, 0]);
+    expect(logLines).toContainEqual(expect.stringContaining('Background colours not chosen'));
   });
 
   it('reads members besides the four it keeps like a card without them', async () => {
@@ -340,32 +342,27 @@ describe('marking and wins', () => {
     expect(state.headerText).toBe('Horizontal');
   });
 
-  it('one tap causes one rebuild', async () => {
+  it('one tap tells the views once', async () => {
     const { state } = await playing();
-    let rebuilds = 0;
-    state.subscribe(() => rebuilds++);
+    const changes = countScreenChanges(state);
     state.onCellTap(3);
-    expect(rebuilds).toBe(1);
+    expect(changes.count()).toBe(1);
   });
 
-  it('a tap the grid draws itself is redrawn after its frame, unless a redraw came on the way', async () => {
+  it('a tap handed its frame covers at once, and tells the rest of the change once that frame is shown', async () => {
     const { state } = await playing();
-    let rebuilds = 0;
-    let boardRedraws = 0;
-    state.subscribe(() => rebuilds++);
-    state.subscribeBoard(() => boardRedraws++);
-    // The taps' frame first runs the work they handed it, then, once presented, what waits for that.
-    const frameWork: ((afterFrame: (redraw: () => void) => void) => void)[] = [];
-    const frames: (() => void)[] = [];
+    cover(state, [0, 1, 2]);
+    // The tap's frame first runs the work it handed it, then, once presented, what waits for that.
+    const frameWork: ((afterFrame: (callback: () => void) => void) => void)[] = [];
+    const presented: (() => void)[] = [];
+    const headers = recordShown(state, (s) => s.headerText);
     state.onCellTap(3, (work) => frameWork.push(work));
-    state.onCellTap(7, (work) => frameWork.push(work));
-    expect(state.markedCells[0].flatMap((isCovered, k) => (isCovered ? [k] : []))).toEqual([3, 7]);
-    for (const work of frameWork) work((redraw) => frames.push(redraw));
-    expect([rebuilds, boardRedraws, frames.length]).toEqual([0, 0, 1]);
-    state.setState();
-    expect([rebuilds, boardRedraws]).toEqual([1, 1]);
-    for (const redraw of frames) redraw();
-    expect(rebuilds).toBe(1);
+    expect(state.markedCells[0][3]).toBe(true);
+    for (const work of frameWork) work((callback) => presented.push(callback));
+    expect([state.headerText, state.winCelebration]).toEqual(['Tablas Brivano', undefined]);
+    for (const callback of presented) callback();
+    expect(headers).toEqual(['Tablas Brivano', 'Horizontal']);
+    expect(state.winCelebration?.figure).toBe('Horizontal');
   });
 });
 
@@ -391,7 +388,8 @@ describe('clear and regenerate dialogs', () => {
 
   it('"Actual" clears only the board in view and keeps the header', async () => {
     const { state } = await withMarks();
-    state.headerText = 'Vertical';
+    cover(state, [0, 4, 8, 12]);
+    expect(state.headerText).toBe('Vertical');
     state.clearCurrentTable(openClear(state));
     expect(state.markedCells[1][3]).toBe(false);
     expect(state.markedCells[0].filter(Boolean)).toHaveLength(2);
@@ -407,7 +405,8 @@ describe('clear and regenerate dialogs', () => {
 
   it('a tap outside closes the clear dialog and changes nothing', async () => {
     const { state } = await withMarks();
-    state.winAnnounced = true;
+    cover(state, [0, 4, 8, 12]);
+    expect(state.winAnnounced).toBe(true);
     state.dismissDialog(openClear(state));
     expect(state.dialogs).toEqual([]);
     expect(state.markedCells[0][1]).toBe(true);
@@ -415,11 +414,11 @@ describe('clear and regenerate dialogs', () => {
   });
 
   it('draws the advert and review numbers at every opening', async () => {
-    const draws = [0.3, 0.15, 0.9, 0.99];
-    const { state } = await makeState({ stored: { adbaraja: 'false' } });
+    const draws: number[] = [];
+    const { state } = await makeState({ stored: { adbaraja: 'false' }, rng: () => draws.shift() ?? 0.5 });
     state.initState();
-    // rng is used by the deal and angles first; script only the dialog draws from here.
-    (state as unknown as { rng: () => number }).rng = () => draws.shift() ?? 0;
+    // The deal and the angles draw first; the dialogs' draws are scripted from here.
+    draws.push(0.3, 0.15, 0.9, 0.99);
     const first = openClear(state);
     const second = openClear(state);
     expect([first.advertDraw, first.reviewDraw]).toEqual([2, 2]);
@@ -433,12 +432,13 @@ describe('clear and regenerate dialogs', () => {
       { reviewDraw: 0.5, rate: undefined, opens: false },
     ];
     for (const { reviewDraw, rate, opens } of cases) {
+      const draws: number[] = [];
       const { state, timers } = await makeState({
         stored: { adbaraja: 'false', ...(rate ? { rate } : {}) },
+        rng: () => draws.shift() ?? 0.5,
       });
       state.initState();
-      const draws = [0.1, reviewDraw];
-      (state as unknown as { rng: () => number }).rng = () => draws.shift() ?? 0;
+      draws.push(0.1, reviewDraw);
       state.clearAllTables(openClear(state));
       timers.advance(199);
       expect(state.dialogs).toEqual([]);
@@ -466,7 +466,8 @@ describe('clear and regenerate dialogs', () => {
     if (entry.kind !== 'regenerate') throw new Error('expected the regenerate dialog');
     state.dismissDialog(entry);
     expect(state.dialogs).toHaveLength(1); // a tap outside does not close it
-    state.winAnnounced = true;
+    cover(state, [0, 4, 8, 12]);
+    expect(state.winAnnounced).toBe(true);
     state.regenerateCurrentTable(entry);
     await flush();
     expect(state.tables[1]).not.toEqual(before[1]);
@@ -500,8 +501,7 @@ describe('teardown', () => {
     });
     state.initState();
     cover(state, [0, 4, 8, 12]); // schedules the clear dialog
-    let rebuilds = 0;
-    state.subscribe(() => rebuilds++);
+    const changes = countScreenChanges(state);
     state.dispose();
     expect(state._confettiControllerleft.isDisposed).toBe(true);
     expect(state._confettiControllerToken.isDisposed).toBe(true);
@@ -510,7 +510,7 @@ describe('teardown', () => {
     await flush();
     expect(state.dialogs).toEqual([]);
     expect(state.backgroundColorOne).toBe(0);
-    expect(rebuilds).toBe(0);
+    expect(changes.count()).toBe(0);
     state.onCellTap(1);
     expect(state.markedCells[0][1]).toBe(false);
   });

@@ -2,17 +2,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from './loteria_screen_state';
-import { sameItems, useScreen, useSheet } from './use_screen';
+import { makeState } from '../../../testing/screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
+import { sameItems, useScreen } from './use_screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 async function createdState() {
-  const { prefs } = await openPrefs({ adbaraja: 'false' });
-  const state = new _LoteriaScreenState(testScreenDeps({ prefs }));
-  state.initState();
-  return state;
+  return (await makeState({ stored: { adbaraja: 'false' } })).state;
 }
 
 /** Counts the renders of each probe by name. */
@@ -25,11 +22,16 @@ function MarkProbe({ state, k }: { state: _LoteriaScreenState; k: number }) {
   return <span data-k={k}>{String(isMarked)}</span>;
 }
 
-function InPlayProbe({ state, inSheet }: { state: _LoteriaScreenState; inSheet: boolean }) {
-  const use = inSheet ? useSheet : useScreen;
-  const inPlay = use(state, (s) => [...s.isButtonEnabled], sameItems);
-  counted(inSheet ? 'sheet' : 'tabs');
-  return <span data-in-sheet={inSheet}>{inPlay.join()}</span>;
+function InPlayProbe({ state, name }: { state: _LoteriaScreenState; name: string }) {
+  const inPlay = useScreen(state, (s) => [...s.isButtonEnabled], sameItems);
+  counted(name);
+  return <span data-name={name}>{inPlay.join()}</span>;
+}
+
+function HeaderProbe({ state }: { state: _LoteriaScreenState }) {
+  const title = useScreen(state, (s) => s.headerText);
+  counted('header');
+  return <span data-name="header">{title}</span>;
 }
 
 let unmount = () => {};
@@ -44,8 +46,9 @@ async function mount(state: _LoteriaScreenState) {
       <>
         <MarkProbe state={state} k={0} />
         <MarkProbe state={state} k={1} />
-        <InPlayProbe state={state} inSheet={false} />
-        <InPlayProbe state={state} inSheet={true} />
+        <InPlayProbe state={state} name="tabs" />
+        <InPlayProbe state={state} name="sheet" />
+        <HeaderProbe state={state} />
       </>,
     ),
   );
@@ -64,22 +67,34 @@ describe('useScreen', () => {
     expect(Object.fromEntries(renders)).toEqual({ 'cell 1': 1 });
   });
 
-  it('sees a list changed in place, through a copied selection', async () => {
-    const state = await createdState();
-    const { text } = await mount(state);
-    await act(async () => state.setState(() => state.toggleBoardInPlay(3)));
-    expect(text('[data-in-sheet="false"]')).toBe('true,true,true,false');
-    expect(Object.fromEntries(renders)).toEqual({ tabs: 1, sheet: 1 });
-  });
-
-  it("the sheet's own redraw reaches the sheet only; the screen follows when the sheet closes", async () => {
+  it('a toggle in the sheet renders the views showing the boards in play, and no others', async () => {
     const state = await createdState();
     const { text } = await mount(state);
     await act(async () => state._showBottomSheet());
-    await act(async () => state.redrawSheet(() => state.toggleBoardInPlay(2)));
-    expect(text('[data-in-sheet="true"]')).toBe('true,true,false,true');
-    expect(text('[data-in-sheet="false"]')).toBe('true,true,true,true');
-    await act(async () => state.closeBottomSheet());
-    expect(text('[data-in-sheet="false"]')).toBe('true,true,false,true');
+    renders.clear();
+    await act(async () => state.toggleBoardInPlay(3));
+    expect(text('[data-name="sheet"]')).toBe('true,true,true,false');
+    expect(text('[data-name="tabs"]')).toBe('true,true,true,false');
+    expect(Object.fromEntries(renders)).toEqual({ tabs: 1, sheet: 1 });
+  });
+
+  it('the last board in play refused: nothing changed, nothing renders', async () => {
+    const state = await createdState();
+    const { text } = await mount(state);
+    for (const i of [1, 2, 3]) await act(async () => state.toggleBoardInPlay(i));
+    renders.clear();
+    await act(async () => state.toggleBoardInPlay(0));
+    expect(text('[data-name="tabs"]')).toBe('true,false,false,false');
+    expect(Object.fromEntries(renders)).toEqual({});
+  });
+
+  it('a win renders the header with the figure', async () => {
+    const state = await createdState();
+    const { text } = await mount(state);
+    await act(async () => {
+      for (const k of [0, 1, 2, 3]) state.onCellTap(k);
+    });
+    expect(text('[data-name="header"]')).toBe('Horizontal');
+    expect(renders.get('header')).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { _LoteriaScreenState, type ScreenDeps } from './loteria_screen_state';
+import { _LoteriaScreenState } from './loteria_screen_state';
+import type { ScreenDeps } from './screen_deps';
 
 /**
  * Creates the screen state once and runs its creation step before the first paint. Teardown is

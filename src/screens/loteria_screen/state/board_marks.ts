@@ -1,0 +1,28 @@
+import { CELLS_PER_BOARD, emptyBoardMarks } from '../../../game/deck';
+
+/** The four boards' marks, never changed in place: every change makes a new list, so views see it. */
+export type MarkSet = readonly (readonly boolean[])[];
+
+/** The marks with cell k of board b set to `isCovered`. */
+export function withMark(marks: MarkSet, b: number, k: number, isCovered: boolean): MarkSet {
+  return marks.map((board, i) =>
+    i === b ? board.map((covered, j) => (j === k ? isCovered : covered)) : board,
+  );
+}
+
+/** The marks with board b replaced (by no covers unless given). */
+export function withBoardMarks(
+  marks: MarkSet,
+  b: number,
+  board: readonly boolean[] = emptyBoardMarks(),
+): MarkSet {
+  return marks.map((old, i) => (i === b ? board : old));
+}
+
+/** The cells of a start-up board's covers that are cells of a board, as a board's marks. */
+export function marksOfCells(cells: readonly number[]): boolean[] {
+  const marks = emptyBoardMarks();
+  for (const cell of cells)
+    if (Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD) marks[cell] = true;
+  return marks;
+}

@@ -1,0 +1,69 @@
+import { effect } from '@preact/signals-core';
+import type { Board } from '../../../game/deck';
+import type { SessionStore } from '../../../platform/session_store';
+import { type KeptMarks, SessionMarks } from '../../../providers/session_marks';
+import type { UserPrefs } from '../../../providers/user_prefs';
+import type { BoardPlay } from './board_play';
+import type { Settings } from './settings';
+import type { Unlocks } from './unlocks';
+
+const BOARD_LOCK_KEY = /^(tableLock|unlockTime)_[123]$/;
+
+/**
+ * What outlives this page or reaches it from elsewhere: the marks, the board in view and the
+ * hints, kept for the running session so that a reload does not lose a game, and what another
+ * window of the game (a second browser tab) stores, taken in so that this window's next write of
+ * a whole list carries it along instead of undoing it. Values read at the moment of use (figure
+ * switches, token locks) need nothing here.
+ */
+export class SessionKeeper {
+  private readonly marks: SessionMarks;
+  private stopKeeping = () => {};
+  private stopFollowing = () => {};
+
+  constructor(
+    store: SessionStore,
+    private readonly prefs: UserPrefs,
+  ) {
+    this.marks = new SessionMarks(store);
+  }
+
+  /** The marks kept for exactly these boards, if any. */
+  read(tables: readonly Board[]): KeptMarks | undefined {
+    return this.marks.read(tables);
+  }
+
+  /** From now on, every change of the marks, the boards, the board in view or the hints is kept. */
+  keep(board: BoardPlay): void {
+    this.stopKeeping();
+    this.stopKeeping = effect(() => {
+      this.marks.keep(
+        board.tables.value,
+        board.markedCells.value,
+        board.currentTable.value,
+        board.hints.value,
+      );
+    });
+  }
+
+  /** Takes in the boards, the boards in play and the board unlocks another window stores. */
+  followOtherWindows(board: BoardPlay, settings: Settings, unlocks: Unlocks): void {
+    this.stopFollowing();
+    this.stopFollowing = this.prefs.subscribeOtherWindows((key) => {
+      if (key === 'table') {
+        const boards = this.prefs.getTable();
+        if (boards) board.takeBoardsDealtElsewhere(boards);
+      } else if (key === 'buttonStates') {
+        const inPlay = this.prefs.getButtonStates();
+        if (inPlay) settings.takeBoardsInPlay(inPlay);
+      } else if (BOARD_LOCK_KEY.test(key)) {
+        unlocks.takeBoardUnlocksFromStore();
+      }
+    });
+  }
+
+  dispose(): void {
+    this.stopKeeping();
+    this.stopFollowing();
+  }
+}
