@@ -23,7 +23,11 @@ beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);
 });
 
+/** What each test mounted, torn down after it, so no idle work outlives it. */
+const teardowns: (() => void)[] = [];
+
 afterEach(() => {
+  for (const teardown of teardowns.splice(0)) teardown();
   vi.unstubAllGlobals();
   performance.clearMarks();
   document.body.replaceChildren();
