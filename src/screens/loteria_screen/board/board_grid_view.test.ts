@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyBoardMarks } from '../../../game/deck';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { board } from '../../../testing/boards';
-import { FakeTimers } from '../../../testing/fake_timers';
 import { RecordingHaptics } from '../../../testing/recording_haptics';
 import { recordShown } from '../../../testing/screen_changes';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { makeState } from '../../../testing/screen_state';
 import { BoardGridView } from './board_grid_view';
 
 // Boards 1 and 2 share cards 11 to 16 (cells 10–15 of board 1, cells 0–5 of board 2).
@@ -35,19 +34,12 @@ afterEach(() => {
 });
 
 async function mounted(stored: Record<string, string> = {}) {
-  const { prefs } = await openPrefs({
-    adbaraja: 'false',
-    table: JSON.stringify(boards),
-    tableLock_1: 'false',
-    ...stored,
-  });
   const session = new MemorySessionStore();
   const haptics = new RecordingHaptics();
-  const timers = new FakeTimers();
-  const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session, haptics, timers }),
-  );
-  state.initState();
+  const { state, timers } = await makeState({
+    stored: { adbaraja: 'false', table: JSON.stringify(boards), tableLock_1: 'false', ...stored },
+    deps: { loadCartasAsset: async () => '[]', sessionMarks: session, haptics },
+  });
   const grid = document.createElement('div');
   document.body.append(grid);
   // The frames the views wait for come when the test says.

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
+
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { board } from '../../../testing/boards';
+import { makeState } from '../../../testing/screen_state';
 import { ScriptedAds } from '../../../testing/scripted_ads';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import { tableButtonActve } from '../../../utils/common';
-import { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardTabs } from './board_tabs';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -22,16 +22,17 @@ let unmount = () => {};
 afterEach(() => unmount());
 
 async function mounted(stored: Record<string, string> = {}) {
-  const { prefs } = await openPrefs({
-    adbaraja: 'false',
-    table: JSON.stringify(boards),
-    tableLock_1: 'false',
-    tableLock_3: 'false',
-    ...stored,
-  });
   const ads = new ScriptedAds();
-  const state = new _LoteriaScreenState(testScreenDeps({ prefs, ads, loadCartasAsset: async () => '[]' }));
-  state.initState();
+  const { state } = await makeState({
+    stored: {
+      adbaraja: 'false',
+      table: JSON.stringify(boards),
+      tableLock_1: 'false',
+      tableLock_3: 'false',
+      ...stored,
+    },
+    deps: { ads, loadCartasAsset: async () => '[]' },
+  });
   const host = document.createElement('div');
   const root = createRoot(host);
   await act(async () => root.render(<BoardTabs state={state} />));

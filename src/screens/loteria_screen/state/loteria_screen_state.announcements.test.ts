@@ -1,29 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { board } from '../../../testing/boards';
-import { FakeTimers } from '../../../testing/fake_timers';
 import { RecordingHaptics } from '../../../testing/recording_haptics';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { makeState } from '../../../testing/screen_state';
 import type { ClearOptionsDialog } from './dialog_entries';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 
 /** Board i holds cards 1–16 shifted by 10 × i: boards 0 and 1 share cards 11–16, and so on. */
 const boards = [0, 1, 2, 3].map((i) => board(10 * i));
 
 async function playing(stored: Record<string, string> = {}) {
-  const { prefs } = await openPrefs({
-    adbaraja: 'false',
-    table: JSON.stringify(boards),
-    tableLock_1: 'false',
-    tableLock_2: 'false',
-    tableLock_3: 'false',
-    ...stored,
-  });
   const haptics = new RecordingHaptics();
-  const timers = new FakeTimers();
-  const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, timers, loadCartasAsset: async () => '[]', haptics }),
-  );
-  state.initState();
+  const { state, timers } = await makeState({
+    stored: {
+      adbaraja: 'false',
+      table: JSON.stringify(boards),
+      tableLock_1: 'false',
+      tableLock_2: 'false',
+      tableLock_3: 'false',
+      ...stored,
+    },
+    deps: { loadCartasAsset: async () => '[]', haptics },
+  });
   return { state, haptics, timers };
 }
 

@@ -1,25 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { board } from '../../../testing/boards';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { makeState } from '../../../testing/screen_state';
 import type { ClearOptionsDialog, RegenerateDialog } from './dialog_entries';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 const unlocked = { tableLock_1: 'false', tableLock_2: 'false', tableLock_3: 'false' };
 
 /** One run of the game over a shared session, as a page load would make it. */
 async function load(session: MemorySessionStore, stored: Record<string, string> = {}) {
-  const { prefs, store } = await openPrefs({
-    adbaraja: 'false',
-    table: JSON.stringify(fourBoards()),
-    ...unlocked,
-    ...stored,
+  const { state, prefs, store } = await makeState({
+    stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), ...unlocked, ...stored },
+    deps: { loadCartasAsset: async () => '[]', sessionMarks: session },
   });
-  const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: session }),
-  );
-  state.initState();
   return { state, prefs, store };
 }
 

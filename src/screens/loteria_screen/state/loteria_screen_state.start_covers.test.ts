@@ -1,29 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { NoAdsSdk } from '../../../platform/ads/no_ads';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { board } from '../../../testing/boards';
-import { FakeTimers } from '../../../testing/fake_timers';
 import { countScreenChanges } from '../../../testing/screen_changes';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import { makeState } from '../../../testing/screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 import type { StartBoardCovers } from './screen_deps';
 
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
 async function playing(stored: Record<string, string> = {}, sessionMarks = new MemorySessionStore()) {
-  const { prefs } = await openPrefs({ adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored });
-  const timers = new FakeTimers();
-  const state = new _LoteriaScreenState(
-    testScreenDeps({
-      prefs,
-      ads: new NoAdsSdk(),
-      launcher: { canLaunch: async () => true, launch: async () => true },
-      timers,
-      loadCartasAsset: async () => '[]',
-      sessionMarks,
-    }),
-  );
-  state.initState();
+  const { state, timers } = await makeState({
+    stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored },
+    deps: { loadCartasAsset: async () => '[]', sessionMarks },
+  });
   return { state, timers, rebuilds: countScreenChanges(state).count };
 }
 

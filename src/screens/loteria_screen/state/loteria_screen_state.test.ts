@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { NoAdsSdk } from '../../../platform/ads/no_ads';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { board } from '../../../testing/boards';
-import { FakeTimers } from '../../../testing/fake_timers';
 import { countScreenChanges, recordShown } from '../../../testing/screen_changes';
-import { captureDebugLog, openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
+import { makeState } from '../../../testing/screen_state';
+import { captureDebugLog } from '../../../testing/test_fixtures';
 import { CLEAR_DIALOG_DRAWN_AHEAD_MS } from './clear_flow';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
@@ -23,7 +23,8 @@ const launcher: UrlLauncher = { canLaunch: async () => true, launch: async () =>
 
 const logLines = captureDebugLog();
 
-async function makeState({
+/** A screen state before its creation step, over a store holding `stored`, with the whole catalogue. */
+function uncreatedState({
   stored = {},
   rng = Math.random,
   loadCartasAsset = async () => catalogue,
@@ -34,20 +35,14 @@ async function makeState({
   loadCartasAsset?: () => Promise<string>;
   afterNextFrame?: (callback: () => void) => unknown;
 } = {}) {
-  const { prefs, store } = await openPrefs(stored);
-  const timers = new FakeTimers();
-  const state = new _LoteriaScreenState(
-    testScreenDeps({
-      prefs,
-      ads: new NoAdsSdk(),
-      launcher,
-      rng,
-      timers,
-      loadCartasAsset,
-      ...(afterNextFrame && { afterNextFrame }),
-    }),
-  );
-  return { state, prefs, store, timers };
+  const deps = {
+    ads: new NoAdsSdk(),
+    launcher,
+    rng,
+    loadCartasAsset,
+    ...(afterNextFrame && { afterNextFrame }),
+  };
+  return makeState({ stored, deps, isCreated: false });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -58,7 +53,7 @@ function cover(state: _LoteriaScreenState, cells: number[]) {
 
 describe('creation step', () => {
   it('on a first start deals four boards, stores them, and sets every default', async () => {
-    const { state, store, timers } = await makeState();
+    const { state, store, timers } = await uncreatedState();
     state.initState();
     expect(state.tables).toHaveLength(4);
     for (const b of state.tables) expect(b).toHaveLength(16);
@@ -85,7 +80,7 @@ describe('creation step', () => {
     { inPlay: [false, false, false, false], inView: 0 },
     { inPlay: [true, false, false, false], inView: 0 },
   ])('boards in play $inPlay put board $inView in view', async ({ inPlay, inView }) => {
-    const { state } = await makeState({
+    const { state } = await uncreatedState({
       stored: { buttonStates: JSON.stringify(inPlay), adbaraja: 'false' },
     });
     state.initState();
@@ -93,7 +88,7 @@ describe('creation step', () => {
   });
 
   it('puts the first board in play in view even when it is locked', async () => {
-    const { state } = await makeState({ stored: { buttonStates: '[false,false,true,false]' } });
+    const { state } = await uncreatedState({ stored: { buttonStates: '[false,false,true,false]' } });
     state.initState();
     expect(state.currentTable).toBe(2);
     expect(state.tableLocked[2]).toBe(true);
@@ -103,7 +98,7 @@ describe('creation step', () => {
 
   it('takes four stored boards unchanged', async () => {
     const boards = fourBoards();
-    const { state } = await makeState({ stored: { table: JSON.stringify(boards) } });
+    const { state } = await uncreatedState({ stored: { table: JSON.stringify(boards) } });
     state.initState();
     expect(state.tables).toEqual(boards);
   });
@@ -114,7 +109,7 @@ describe('creation step', () => {
     ['a broken board', JSON.stringify([...fourBoards().slice(0, 3), ['1', '2']])],
     ['broken JSON', '[[[['],
   ])('replaces a stored set with %s by four new boards, and stores them', async (_, text) => {
-    const { state, store } = await makeState({ stored: { table: text } });
+    const { state, store } = await uncreatedState({ stored: { table: text } });
     state.initState();
     await flush();
     expect(state.tables).toHaveLength(4);
@@ -122,7 +117,7 @@ describe('creation step', () => {
   });
 
   it('reads the chosen token and the unlocked boards', async () => {
-    const { state } = await makeState({
+    const { state } = await uncreatedState({
       stored: { selectedToken: 'santa', selectedImage: '5', tableLock_2: 'false', unlockTime_2: '999999000' },
     });
     state.initState();
@@ -131,14 +126,14 @@ describe('creation step', () => {
   });
 
   it('does not schedule the promotion once it was closed', async () => {
-    const { state, timers } = await makeState({ stored: { adbaraja: 'false' } });
+    const { state, timers } = await uncreatedState({ stored: { adbaraja: 'false' } });
     state.initState();
     timers.advance(10);
     expect(state.dialogs).toEqual([]);
   });
 
   it('runs once however often it is called', async () => {
-    const { state } = await makeState();
+    const { state } = await uncreatedState();
     state.initState();
     const tables = state.tables.map((b) => [...b]);
     state.initState();
@@ -152,7 +147,7 @@ describe('background colours', () => {
     { draw: 0.95, card: 54 },
     { draw: 0.65, card: 23 },
   ])('a draw of $draw takes the colours of card $card', async ({ draw, card }) => {
-    const { state } = await makeState({ rng: () => draw });
+    const { state } = await uncreatedState({ rng: () => draw });
     state.initState();
     await flush();
     expect(state.backgroundColorOne >>> 0).toBe((0xff000000 + card) >>> 0);
@@ -166,7 +161,7 @@ describe('background colours', () => {
     ['a card without a name', async () => '[{"id":3,"colorOne":"000000","colorTwo":"000000"}]'],
     ['an id that is text', async () => '[{"id":"3","name":"x","colorOne":"000000","colorTwo":"000000"}]'],
   ])('with %s the background stays transparent and the game goes on', async (_, loadCartasAsset) => {
-    const { state } = await makeState({ loadCartasAsset, rng: () => 0 });
+    const { state } = await uncreatedState({ loadCartasAsset, rng: () => 0 });
     state.initState();
     await flush();
     expect([state.backgroundColorOne, state.backgroundColorTwo]).toEqual([0, 0]);
@@ -178,7 +173,7 @@ describe('background colours', () => {
 
   it('leaves both colours transparent when one of them is not hexadecimal', async () => {
     const bad = JSON.stringify([{ id: 3, name: 'La Dama', colorOne: '112233', colorTwo: 'zzzzzz' }]);
-    const { state } = await makeState({ loadCartasAsset: async () => bad, rng: () => 0 });
+    const { state } = await uncreatedState({ loadCartasAsset: async () => bad, rng: () => 0 });
     state.initState();
     await flush();
     expect([state.backgroundColorOne, state.backgroundColorTwo]).toEqual([0, 0]);
@@ -189,7 +184,7 @@ describe('background colours', () => {
     const extra = JSON.stringify([
       { id: 3, name: 'La Dama', colorOne: '010203', colorTwo: '040506', artist: 'x', year: 1887 },
     ]);
-    const { state } = await makeState({ loadCartasAsset: async () => extra, rng: () => 0 });
+    const { state } = await uncreatedState({ loadCartasAsset: async () => extra, rng: () => 0 });
     state.initState();
     await flush();
     expect(state.backgroundColorOne >>> 0).toBe(0xff010203);
@@ -201,7 +196,7 @@ describe('marking and wins', () => {
     stored: Record<string, string> = {},
     afterNextFrame?: (callback: () => void) => unknown,
   ) {
-    const made = await makeState({
+    const made = await uncreatedState({
       stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), ...stored },
       afterNextFrame,
     });
@@ -368,7 +363,7 @@ describe('marking and wins', () => {
 
 describe('clear and regenerate dialogs', () => {
   async function withMarks() {
-    const made = await makeState({
+    const made = await uncreatedState({
       stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), tableLock_1: 'false' },
       rng: () => 0.3, // advert draw 2, review draw 4
     });
@@ -415,7 +410,10 @@ describe('clear and regenerate dialogs', () => {
 
   it('draws the advert and review numbers at every opening', async () => {
     const draws: number[] = [];
-    const { state } = await makeState({ stored: { adbaraja: 'false' }, rng: () => draws.shift() ?? 0.5 });
+    const { state } = await uncreatedState({
+      stored: { adbaraja: 'false' },
+      rng: () => draws.shift() ?? 0.5,
+    });
     state.initState();
     // The deal and the angles draw first; the dialogs' draws are scripted from here.
     draws.push(0.3, 0.15, 0.9, 0.99);
@@ -433,7 +431,7 @@ describe('clear and regenerate dialogs', () => {
     ];
     for (const { reviewDraw, rate, opens } of cases) {
       const draws: number[] = [];
-      const { state, timers } = await makeState({
+      const { state, timers } = await uncreatedState({
         stored: { adbaraja: 'false', ...(rate ? { rate } : {}) },
         rng: () => draws.shift() ?? 0.5,
       });
@@ -451,7 +449,7 @@ describe('clear and regenerate dialogs', () => {
   });
 
   it('"Actual" never asks for a review', async () => {
-    const { state, timers } = await makeState({ stored: { adbaraja: 'false' }, rng: () => 0.15 });
+    const { state, timers } = await uncreatedState({ stored: { adbaraja: 'false' }, rng: () => 0.15 });
     state.initState();
     state.clearCurrentTable(openClear(state));
     timers.advance(1000);
@@ -492,7 +490,7 @@ describe('clear and regenerate dialogs', () => {
 describe('teardown', () => {
   it('releases the controllers and ignores what completes later', async () => {
     let finishCatalogue: (text: string) => void = () => {};
-    const { state, timers } = await makeState({
+    const { state, timers } = await uncreatedState({
       loadCartasAsset: () =>
         new Promise((resolve) => {
           finishCatalogue = resolve;
@@ -516,7 +514,7 @@ describe('teardown', () => {
   });
 
   it('runs once', async () => {
-    const { state } = await makeState();
+    const { state } = await uncreatedState();
     state.initState();
     state.dispose();
     expect(() => state.dispose()).not.toThrow();

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NoAdsSdk } from '../../../platform/ads/no_ads';
-import { UserPrefs } from '../../../providers/user_prefs';
 import { board } from '../../../testing/boards';
-import { FakeTimers } from '../../../testing/fake_timers';
 import { countScreenChanges } from '../../../testing/screen_changes';
-import { testScreenDeps } from '../../../testing/test_fixtures';
+import { makeState } from '../../../testing/screen_state';
 import { TroubledStore } from '../../../testing/troubled_store';
-import { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from './loteria_screen_state';
 
 const NOW = 1_000_000_000_000;
 
@@ -15,18 +12,7 @@ async function twoWindows(stored: Record<string, string> = {}) {
     table: JSON.stringify([board(0), board(16), board(32), board(40)]),
     ...stored,
   });
-  const prefs = new UserPrefs(() => NOW);
-  await prefs.initPrefs(store);
-  const state = new _LoteriaScreenState(
-    testScreenDeps({
-      prefs,
-      ads: new NoAdsSdk(),
-      launcher: { canLaunch: async () => true, launch: async () => true },
-      timers: new FakeTimers(),
-      loadCartasAsset: () => new Promise(() => {}),
-    }),
-  );
-  state.initState();
+  const { state } = await makeState({ store, now: () => NOW });
   return { store, state };
 }
 
