@@ -7,8 +7,7 @@ import { createShellHost } from '../../../start_shell/shell_host';
 import { takeStartBoardCovers } from '../../../start_shell/start_covers';
 import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
-import { openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from '../state/loteria_screen_state';
+import { makeState } from '../../../testing/screen_state';
 import { BoardGridView } from './board_grid_view';
 
 const boards = [board(0), board(10), board(20), board(30)];
@@ -55,11 +54,10 @@ function startUpBoard(shown: number, cards: string[], { tapped = [] as number[],
 
 /** The screen as it arrives: its state, the hand-over of the covers when asked, then the grid. */
 async function gameBoard({ handOver = true } = {}) {
-  const { prefs } = await openPrefs({ adbaraja: 'false', table: JSON.stringify(boards) });
-  const state = new _LoteriaScreenState(
-    testScreenDeps({ prefs, loadCartasAsset: async () => '[]', sessionMarks: new MemorySessionStore() }),
-  );
-  state.initState();
+  const { state } = await makeState({
+    stored: { adbaraja: 'false', table: JSON.stringify(boards) },
+    deps: { loadCartasAsset: async () => '[]', sessionMarks: new MemorySessionStore() },
+  });
   const covers = handOver ? takeStartBoardCovers(document) : undefined;
   if (covers) state.adoptStartBoardCovers(covers);
   const grid = document.createElement('div');
