@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cardName } from '../../../game/card_names';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { buildShellBoard, createShellPictures } from '../../../start_shell/shell_board';
@@ -13,6 +13,8 @@ import { BoardGridView } from './board_grid_view';
 const boards = [board(0), board(10), board(20), board(30)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const TOKEN = 'img[src^="/assets/tokens/"]';
+/** Frames never come here: the tests look at the grid as its first frame shows it. */
+const nextFrame = () => {};
 
 beforeEach(() => {
   HTMLImageElement.prototype.decode = () => Promise.resolve();
@@ -22,11 +24,7 @@ beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);
 });
 
-/** What each test mounted, torn down after it, so no idle work outlives it. */
-const teardowns: (() => void)[] = [];
-
 afterEach(() => {
-  for (const teardown of teardowns.splice(0)) teardown();
   vi.unstubAllGlobals();
   performance.clearMarks();
   document.body.replaceChildren();
@@ -62,12 +60,12 @@ async function gameBoard({ handOver = true } = {}) {
   if (covers) state.adoptStartBoardCovers(covers);
   const grid = document.createElement('div');
   document.body.append(grid);
-  const view = new BoardGridView(
-    grid,
-    state,
-    () => {},
-    () => {},
-  );
+  const view = new BoardGridView(grid, state, nextFrame, nextFrame);
+  // Taken down with the test, so its decoding ahead does not run on into the next test file.
+  onTestFinished(() => {
+    view.dispose();
+    state.dispose();
+  });
   const cellAt = (k: number) => grid.querySelector<HTMLElement>(`[data-cell="${k}"]`)!;
   return { state, grid, view, cellAt };
 }

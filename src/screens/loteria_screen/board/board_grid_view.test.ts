@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { emptyBoardMarks } from '../../../game/deck';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { board } from '../../../testing/boards';
@@ -55,6 +55,8 @@ async function mounted(stored: Record<string, string> = {}) {
     for (const work of due) work(afterFrame);
   };
   const view = new BoardGridView(grid, state, afterFrame, inFrame);
+  // Taken down with the test, so its decoding ahead does not run on into the next test file.
+  onTestFinished(() => view.dispose());
   // What the other views show of a tap: the header and the tabs' hints.
   const aboveBoard = recordShown(
     state,
