@@ -112,8 +112,9 @@ test.describe('start-up', () => {
     await openShellOnly(page, { table: JSON.stringify(knownBoards()), adbaraja: 'false' });
     await shellCell(page, 5).tap();
     await expect(shellCell(page, 5).locator('img[src$="/assets/tokens/coin.png"]')).toBeVisible();
-    // Once the tap's pulse is over, which scales the cell meanwhile.
-    await expect(shellCell(page, 5).locator(':scope > div')).not.toHaveAttribute('style', /scale/);
+    // Once the tap's pulse is over, which scales the cell meanwhile: its scale is set in the
+    // cell's style from its first frame on and taken out again at its end.
+    await expect(shellCell(page, 5).locator(':scope > div')).toHaveAttribute('style', /^(?!.*scale)/);
     // The card pictures and the token shown, kept by the page, and where each lies on screen.
     const shown = (cells: string) =>
       page.evaluate((cells) => {
