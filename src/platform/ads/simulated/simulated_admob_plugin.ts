@@ -1,22 +1,17 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { debugLog } from '../../debug_log';
 import type {
+  AdEventName,
   AdLoadInfo,
   AdMobRewardItem,
   AdmobConsentInfo,
   AdOptions,
-  AdShowOptions,
-  BannerAdOptions,
-  RewardAdOptions,
-} from '@capacitor-community/admob';
-import { debugLog } from '../../debug_log';
-import type { AdMobPluginPort } from '../admob_ads';
+  AdSdk,
+  BannerOptions,
+  PluginListenerHandle,
+} from '../ad_sdk';
+import { openFullScreenAdView } from '../full_screen_ad_view';
 import type { SimulatedAdMobSettings } from './simulated_settings';
-import {
-  createBannerView,
-  createConsentFormView,
-  createFullScreenView,
-  type FullScreenView,
-} from './simulated_views';
+import { createBannerView, createConsentFormView, markAsNativeView, TEST_AD_LOOK } from './simulated_views';
 
 /** How long the simulated network takes to answer a request. */
 const ANSWER_MS = 300;
@@ -36,7 +31,7 @@ type Listener = (info: unknown) => void;
  * has run; event names, their order and the settling of every call follow the plugin's Android
  * executors; consent follows UMP. Every call is written to the debug log as "AdMob plugin: …".
  */
-export class SimulatedAdMobPlugin implements AdMobPluginPort {
+export class SimulatedAdMobPlugin implements AdSdk {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly preparedInterstitials = new Set<string>();
   private readonly preparedRewarded = new Set<string>();
@@ -66,7 +61,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     return this.win.setTimeout(run, ms);
   }
 
-  async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
+  async addListener(eventName: AdEventName, listener: Listener): Promise<PluginListenerHandle> {
     const set = this.listeners.get(eventName) ?? new Set<Listener>();
     set.add(listener);
     this.listeners.set(eventName, set);
@@ -163,7 +158,8 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
 
   // ---- Banner ----
 
-  async showBanner(options: BannerAdOptions): Promise<void> {
+  /** A native view knows nothing of the page: it lies at the margin, over the page's box. */
+  async showBanner(options: BannerOptions): Promise<void> {
     this.log(`showBanner margin ${options.margin ?? 0}`);
     if (this.banner) {
       // As the executor does for an existing view: load again, same place.
@@ -251,7 +247,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     return this.prepare('interstitialAd', this.preparedInterstitials, options.adId, isFailing);
   }
 
-  prepareRewardVideoAd(options: RewardAdOptions): Promise<AdLoadInfo> {
+  prepareRewardVideoAd(options: AdOptions): Promise<AdLoadInfo> {
     this.log('prepareRewardVideoAd');
     const isFailing = this.rewardedLoads++ === 0 && this.settings.isFirstLoadFailing;
     return this.prepare('onRewardedVideoAd', this.preparedRewarded, options.adId, isFailing);
@@ -277,7 +273,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     });
   }
 
-  async showInterstitial(options?: AdShowOptions): Promise<void> {
+  async showInterstitial(options: AdOptions): Promise<void> {
     this.log('showInterstitial');
     const adId = options?.adId ?? '';
     if (!this.preparedInterstitials.has(adId)) {
@@ -296,7 +292,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     this.notify('interstitialAdShowed');
   }
 
-  showRewardVideoAd(options?: AdShowOptions): Promise<AdMobRewardItem> {
+  showRewardVideoAd(options: AdOptions): Promise<AdMobRewardItem> {
     this.log('showRewardVideoAd');
     const adId = options?.adId ?? '';
     if (!this.preparedRewarded.has(adId)) {
@@ -329,11 +325,27 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
   }
 
   private putUp(kind: 'interstitial' | 'rewarded', onCountdownEnd: () => void, onClosed: () => void): void {
-    let view: FullScreenView | undefined;
-    view = createFullScreenView(this.doc, kind, this.settings.adSeconds, onCountdownEnd, () => {
-      view?.remove();
-      view = undefined;
-      onClosed();
+    const isRewarded = kind === 'rewarded';
+    const view = openFullScreenAdView({
+      document: this.doc,
+      timers: {
+        setTimeout: (run, ms) => this.win.setTimeout(run, ms),
+        clearTimeout: (handle) => this.win.clearTimeout(handle as number),
+      },
+      look: TEST_AD_LOOK,
+      mark: (node) => markAsNativeView(node, kind),
+      fill: (body) =>
+        TEST_AD_LOOK.fill(this.doc, body, isRewarded ? 'Anuncio bonificado' : 'Anuncio intersticial'),
+      seconds: this.settings.adSeconds,
+      countdownText: (remaining) =>
+        isRewarded ? `Recompensa en ${remaining} s` : `Puedes cerrar en ${remaining} s`,
+      endText: isRewarded ? 'Recompensa obtenida' : '',
+      isClosableEarly: false,
+      onCountdownEnd,
+      onClose: () => {
+        view.remove();
+        onClosed();
+      },
     });
   }
 }
