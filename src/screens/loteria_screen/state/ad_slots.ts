@@ -39,6 +39,8 @@ interface LoadRequest {
 interface Showing {
   readonly ad: LoadedAd;
   readonly onFailedToShow?: (error: unknown) => void;
+  /** The reward event counts for the rewarded ad on screen. */
+  readonly onRewarded?: () => void;
 }
 
 /**
@@ -72,8 +74,6 @@ export class AdSlots {
   private isOverlayShown = false;
   /** The full-screen ad on screen now, if any. */
   private fullScreenAd: Showing | undefined;
-  /** Grants the reward of the latest rewarded showing: a reward may come after its dismissal. */
-  private earnLatestReward: () => void = () => {};
   private isBannerHidden = false;
   private readonly readiness: AdReadiness;
   private readonly listeners: AdListeners;
@@ -112,7 +112,7 @@ export class AdSlots {
     on.add(RewardEvents.Dismissed, () => {
       if (this.dismissed('RewardedAd')) this.requestRewarded();
     });
-    on.add(RewardEvents.Rewarded, () => this.earnLatestReward());
+    on.add(RewardEvents.Rewarded, () => this.fullScreenAd?.onRewarded?.());
   }
 
   // ---- Banner ----
@@ -248,11 +248,11 @@ export class AdSlots {
         return;
       }
       this.unshownRewarded = undefined;
-      // The show call's own answer belongs to this showing alone, so it counts whenever it comes.
       const earn = () => resolve(true);
-      this.earnLatestReward = earn;
-      const showing: Showing = { ad, onFailedToShow: reject };
+      const showing: Showing = { ad, onFailedToShow: reject, onRewarded: earn };
       this.onScreen(showing);
+      // The show call's own answer belongs to this showing alone: a reward reported after the
+      // dismissal, when the events no longer count for it, still counts through it.
       this.ads.showRewardVideoAd({ adId: this.unitIds.rewarded }).then(earn, (error: unknown) => {
         this.refused(showing, error);
         reject(error);
