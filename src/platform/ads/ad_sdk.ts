@@ -100,13 +100,6 @@ export type InterstitialAd = Describable;
 /** A rewarded ad that loaded; shown at most once. */
 export type RewardedAd = Describable;
 
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export const STANDARD_BANNER: AdSize = { width: 320, height: 50 };
-
 /** The ad units the game requests from. */
 export interface AdUnitIds {
   readonly banner: string;

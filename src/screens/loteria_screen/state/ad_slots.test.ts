@@ -55,13 +55,16 @@ describe('showing a full-screen ad', () => {
     {
       format: 'rewarded',
       request: (slots: AdSlots) => slots.requestRewarded(),
-      show: (slots: AdSlots) => slots.showRewarded(),
+      show: (slots: AdSlots): Promise<boolean> | undefined => slots.showRewarded(),
       requests: (ads: ScriptedAds) => ads.rewardedRequests,
     },
     {
       format: 'interstitial',
       request: (slots: AdSlots) => slots.requestInterstitial(),
-      show: (slots: AdSlots) => slots.showInterstitial(),
+      show: (slots: AdSlots): Promise<boolean> | undefined => {
+        slots.showInterstitial();
+        return undefined;
+      },
       requests: (ads: ScriptedAds) => ads.interstitialRequests,
     },
   ])('a $format show the network refuses is asked for again like a failed load', async (format) => {
