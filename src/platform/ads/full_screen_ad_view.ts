@@ -46,6 +46,24 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** The close button's cross, drawn as lines: no font on the phone needs to have the glyph. */
+function crossIcon(doc: Document): SVGSVGElement {
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', '20');
+  svg.setAttribute('height', '20');
+  svg.setAttribute('aria-hidden', 'true');
+  const path = doc.createElementNS(SVG, 'path');
+  path.setAttribute('d', 'M5 5L19 19M19 5L5 19');
+  path.setAttribute('stroke', 'currentColor');
+  path.setAttribute('stroke-width', '2.5');
+  path.setAttribute('stroke-linecap', 'round');
+  svg.append(path);
+  return svg;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
 /**
  * A full-screen ad on a modal `<dialog>`: the top layer above every dialog of the page, the page
  * beneath inert, focus moved in and given back by the browser. It closes only by its own
@@ -67,7 +85,7 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
   const top = element(
     doc,
     'div',
-    'display:flex;align-items:center;gap:12px;padding:12px 12px 12px 16px;min-height:44px;',
+    'flex:none;display:flex;align-items:center;gap:12px;padding:12px 12px 12px 16px;box-sizing:content-box;height:44px;',
   );
   const status = element(doc, 'span', 'font-weight:700;font-size:14px;line-height:1.2;');
   status.setAttribute('role', 'status');
@@ -86,9 +104,9 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
     doc,
     'button',
     `margin-left:auto;width:44px;height:44px;border:0;border-radius:22px;background:${look.closeBackground};` +
-      'color:#FFF;font:700 20px/1 sans-serif;cursor:pointer;',
-    '✕',
+      'color:#FFF;display:flex;align-items:center;justify-content:center;padding:0;cursor:pointer;',
   );
+  close.append(crossIcon(doc));
   close.type = 'button';
   close.setAttribute('aria-label', 'Cerrar anuncio');
   close.addEventListener('click', () => {
