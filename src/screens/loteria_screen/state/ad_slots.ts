@@ -3,7 +3,6 @@ import {
   type AdSdk,
   type AdUnitIds,
   adErrorMessage,
-  type Describable,
   InterstitialEvents,
   RewardEvents,
 } from '../../../platform/ads/ad_sdk';
@@ -11,29 +10,11 @@ import { debugLog } from '../../../platform/debug_log';
 import type { Timers } from '../../../platform/timers';
 import { AdReadiness } from './ad_readiness';
 import { BannerAd } from './banner_ad';
+import { type Format, FullScreenSlot, type LoadedAd } from './full_screen_slot';
 import { RetryBackoff } from './retry_backoff';
 
 /** Asks the screen to compose itself again, running `change` first; nothing once torn down. */
 type Rebuild = (change?: () => void) => void;
-
-type Format = 'InterstitialAd' | 'RewardedAd';
-
-/** A full-screen ad that loaded. The network keeps one per unit and shows it at most once. */
-class LoadedAd implements Describable {
-  constructor(
-    readonly format: Format,
-    private readonly unitId: string,
-  ) {}
-
-  describe(): string {
-    return `${this.format}(${this.unitId})`;
-  }
-}
-
-/** One load request; whichever answer comes first (the call's, or the loaded event) counts. */
-interface LoadRequest {
-  isSettled: boolean;
-}
 
 /** A full-screen ad put on screen, until it is dismissed or fails to show. */
 interface Showing {
@@ -58,19 +39,8 @@ interface Showing {
 export class AdSlots {
   bannerAd: BannerAd | undefined;
   isBannerAdLoaded = false;
-  /** The latest interstitial that loaded (used up once shown, until the next one loads). */
-  interstitialAd: LoadedAd | undefined;
-  /** An interstitial has loaded at least once in this run. */
-  isInterstitialAdLoaded = false;
-  /** The latest rewarded ad that loaded (used up once shown, until the next one loads). */
-  rewardedAd: LoadedAd | undefined;
 
   private isDisposed = false;
-  private interstitialRequest: LoadRequest | undefined;
-  private rewardedRequest: LoadRequest | undefined;
-  /** The held full-screen ads while they have not been shown yet. */
-  private unshownInterstitial: LoadedAd | undefined;
-  private unshownRewarded: LoadedAd | undefined;
   private isOverlayShown = false;
   /** The full-screen ad on screen now, if any. */
   private fullScreenAd: Showing | undefined;
@@ -78,8 +48,8 @@ export class AdSlots {
   private readonly readiness: AdReadiness;
   private readonly listeners: AdListeners;
   private readonly bannerRetry: RetryBackoff;
-  private readonly interstitialRetry: RetryBackoff;
-  private readonly rewardedRetry: RetryBackoff;
+  private readonly interstitial: FullScreenSlot;
+  private readonly rewarded: FullScreenSlot;
 
   constructor(
     private readonly ads: AdSdk,
@@ -88,19 +58,41 @@ export class AdSlots {
     private readonly rebuild: Rebuild,
   ) {
     this.bannerRetry = new RetryBackoff(timers, () => this.requestBanner());
-    this.interstitialRetry = new RetryBackoff(timers, () => this.requestInterstitial());
-    this.rewardedRetry = new RetryBackoff(timers, () => this.requestRewarded());
     this.readiness = new AdReadiness(ads, () => {
       if (!this.isDisposed) this.rebuild();
     });
+    const slot = (format: Format, unitId: string, prepare: () => Promise<unknown>, request: () => void) =>
+      new FullScreenSlot(
+        {
+          format,
+          unitId,
+          prepare,
+          whenReady: (run, refused) => this.readiness.whenReady(run, refused),
+          timers,
+          isDisposed: () => this.isDisposed,
+        },
+        request,
+      );
+    this.interstitial = slot(
+      'InterstitialAd',
+      unitIds.interstitial,
+      () => ads.prepareInterstitial({ adId: unitIds.interstitial }),
+      () => this.requestInterstitial(),
+    );
+    this.rewarded = slot(
+      'RewardedAd',
+      unitIds.rewarded,
+      () => ads.prepareRewardVideoAd({ adId: unitIds.rewarded }),
+      () => this.requestRewarded(),
+    );
     this.listeners = new AdListeners(ads);
     this.listenToFullScreenAds();
   }
 
   private listenToFullScreenAds(): void {
     const on = this.listeners;
-    on.add(InterstitialEvents.Loaded, () => this.interstitialLoaded(this.interstitialRequest));
-    on.add(RewardEvents.Loaded, () => this.rewardedLoaded(this.rewardedRequest));
+    on.add(InterstitialEvents.Loaded, () => this.interstitial.onLoadedEvent());
+    on.add(RewardEvents.Loaded, () => this.rewarded.onLoadedEvent());
     on.add(InterstitialEvents.FailedToShow, (error) => this.failedToShow('InterstitialAd', error));
     on.add(RewardEvents.FailedToShow, (error) => this.failedToShow('RewardedAd', error));
     on.add(InterstitialEvents.Dismissed, () => {
@@ -146,45 +138,24 @@ export class AdSlots {
   // ---- Interstitial ----
 
   requestInterstitial(): void {
-    if (this.isDisposed) return;
-    const request: LoadRequest = { isSettled: false };
-    this.interstitialRequest = request;
-    this.readiness.whenReady(
-      () => {
-        if (this.isDisposed) return;
-        this.ads.prepareInterstitial({ adId: this.unitIds.interstitial }).then(
-          () => this.interstitialLoaded(request),
-          (error: unknown) => this.interstitialFailed(request, error),
-        );
-      },
-      (error) => this.interstitialFailed(request, error),
-    );
+    this.interstitial.request();
   }
 
-  private interstitialLoaded(request: LoadRequest | undefined): void {
-    if (!request || !this.settle(request)) return;
-    if (this.interstitialRequest === request) this.interstitialRequest = undefined;
-    this.interstitialRetry.succeeded();
-    const ad = new LoadedAd('InterstitialAd', this.unitIds.interstitial);
-    debugLog(`${ad.describe()} loaded.`);
-    this.interstitialAd = ad;
-    this.unshownInterstitial = ad;
-    this.isInterstitialAdLoaded = true;
+  /** The latest interstitial that loaded (used up once shown, until the next one loads). */
+  get interstitialAd(): LoadedAd | undefined {
+    return this.interstitial.latest;
   }
 
-  private interstitialFailed(request: LoadRequest, error: unknown): void {
-    if (!this.settle(request)) return;
-    if (this.interstitialRequest === request) this.interstitialRequest = undefined;
-    debugLog(`InterstitialAd failed to load: ${adErrorMessage(error)}`);
-    this.interstitialRetry.failed();
+  /** An interstitial has loaded at least once in this run. */
+  get isInterstitialAdLoaded(): boolean {
+    return this.interstitial.latest !== undefined;
   }
 
   /** Shows the held interstitial, if one ever loaded; the outcome is not observed. */
   showInterstitial(): void {
-    const ad = this.interstitialAd;
     // One already shown is not asked again: the network would show the next one prepared.
-    if (!this.isInterstitialAdLoaded || !ad || ad !== this.unshownInterstitial) return;
-    this.unshownInterstitial = undefined;
+    const ad = this.interstitial.takeUnshown();
+    if (!ad) return;
     const showing: Showing = { ad };
     this.onScreen(showing);
     this.ads
@@ -195,36 +166,12 @@ export class AdSlots {
   // ---- Rewarded ----
 
   requestRewarded(): void {
-    if (this.isDisposed || this.rewardedRequest) return;
-    const request: LoadRequest = { isSettled: false };
-    this.rewardedRequest = request;
-    this.readiness.whenReady(
-      () => {
-        if (this.isDisposed) return;
-        this.ads.prepareRewardVideoAd({ adId: this.unitIds.rewarded }).then(
-          () => this.rewardedLoaded(request),
-          (error: unknown) => this.rewardedFailed(request, error),
-        );
-      },
-      (error) => this.rewardedFailed(request, error),
-    );
+    if (!this.rewarded.isLoading) this.rewarded.request();
   }
 
-  private rewardedLoaded(request: LoadRequest | undefined): void {
-    if (!request || !this.settle(request)) return;
-    if (this.rewardedRequest === request) this.rewardedRequest = undefined;
-    this.rewardedRetry.succeeded();
-    const ad = new LoadedAd('RewardedAd', this.unitIds.rewarded);
-    debugLog(`${ad.describe()} loaded.`);
-    this.rewardedAd = ad;
-    this.unshownRewarded = ad;
-  }
-
-  private rewardedFailed(request: LoadRequest, error: unknown): void {
-    if (this.rewardedRequest === request) this.rewardedRequest = undefined;
-    if (!this.settle(request)) return;
-    debugLog(`RewardedAd failed to load: ${adErrorMessage(error)}`);
-    this.rewardedRetry.failed();
+  /** The latest rewarded ad that loaded (used up once shown, until the next one loads). */
+  get rewardedAd(): LoadedAd | undefined {
+    return this.rewarded.latest;
   }
 
   /**
@@ -234,20 +181,19 @@ export class AdSlots {
    */
   showRewarded(): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
-      if (!this.unshownRewarded && !this.rewardedRequest) {
-        this.rewardedRetry.cancel();
+      const slot = this.rewarded;
+      if (!slot.hasUnshown && !slot.isLoading) {
+        slot.retry.cancel();
         this.requestRewarded();
       }
-      const ad = this.rewardedAd;
+      const held = slot.latest;
+      const ad = slot.takeUnshown();
       if (!ad) {
-        reject(new Error('No rewarded advertisement is loaded'));
+        reject(
+          new Error(held ? `${held.describe()} was already shown` : 'No rewarded advertisement is loaded'),
+        );
         return;
       }
-      if (ad !== this.unshownRewarded) {
-        reject(new Error(`${ad.describe()} was already shown`));
-        return;
-      }
-      this.unshownRewarded = undefined;
       const earn = () => resolve(true);
       const showing: Showing = { ad, onFailedToShow: reject, onRewarded: earn };
       this.onScreen(showing);
@@ -273,7 +219,7 @@ export class AdSlots {
     if (this.isDisposed || !showing || showing.ad.format !== format) return;
     this.leftScreen();
     showing.onFailedToShow?.(new Error(adErrorMessage(error)));
-    (format === 'InterstitialAd' ? this.interstitialRetry : this.rewardedRetry).failed();
+    (format === 'InterstitialAd' ? this.interstitial : this.rewarded).retry.failed();
   }
 
   /** The ad on screen of that format was closed; gives it, to be replaced at once. */
@@ -282,12 +228,6 @@ export class AdSlots {
     if (this.isDisposed || !showing || showing.ad.format !== format) return undefined;
     this.leftScreen();
     return showing.ad;
-  }
-
-  private settle(request: LoadRequest): boolean {
-    if (request.isSettled || this.isDisposed) return false;
-    request.isSettled = true;
-    return true;
   }
 
   // ---- Covering the banner ----
@@ -338,7 +278,7 @@ export class AdSlots {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    for (const retry of [this.bannerRetry, this.interstitialRetry, this.rewardedRetry]) retry.cancel();
+    for (const retry of [this.bannerRetry, this.interstitial.retry, this.rewarded.retry]) retry.cancel();
     this.listeners.removeAll();
     this.bannerAd?.release();
   }
