@@ -10,6 +10,14 @@ import type {
   PluginListenerHandle,
 } from '../platform/ads/ad_sdk';
 import { BannerEvents, InterstitialEvents, RewardEvents } from '../platform/ads/ad_sdk';
+import type { ScriptedConsent } from './scripted_consent';
+import {
+  type ScriptedFullScreenAd,
+  ScriptedInterstitial,
+  ScriptedRewarded,
+} from './scripted_full_screen_ads';
+
+export type { ScriptedInterstitial, ScriptedRewarded };
 
 /**
  * An ad network driven by hand, answering the plugin's calls. It records every request; a test
@@ -258,92 +266,4 @@ export class ScriptedBanner {
   click(): void {
     this.ads.emit(BannerEvents.Opened);
   }
-}
-
-abstract class ScriptedFullScreenAd {
-  showCount = 0;
-  /** The network no longer holds it: a show is refused. */
-  isReleased = false;
-
-  constructor(
-    protected readonly ads: ScriptedAds,
-    private readonly events: { Dismissed: AdEventName; FailedToShow: AdEventName },
-    readonly unitId: string,
-    readonly serial: number,
-  ) {}
-
-  release(): void {
-    this.isReleased = true;
-  }
-
-  /** The viewer closed the ad. */
-  dismiss(): void {
-    this.ads.emit(this.events.Dismissed);
-  }
-
-  failToShow(error = { code: 1, message: 'The ad can not be shown' }): void {
-    this.ads.emit(this.events.FailedToShow, error);
-  }
-}
-
-export class ScriptedInterstitial extends ScriptedFullScreenAd {
-  constructor(ads: ScriptedAds, unitId: string, serial: number) {
-    super(ads, InterstitialEvents, unitId, serial);
-  }
-}
-
-export class ScriptedRewarded extends ScriptedFullScreenAd {
-  private grant!: (reward: AdMobRewardItem) => void;
-  /** How the show call settles: only once the reward is earned. */
-  readonly whenEarned = new Promise<AdMobRewardItem>((resolve) => {
-    this.grant = resolve;
-  });
-
-  constructor(ads: ScriptedAds, unitId: string, serial: number) {
-    super(ads, RewardEvents, unitId, serial);
-  }
-
-  /** The viewer watched long enough: the reward event fires and the show call settles. */
-  earn(reward: AdMobRewardItem = { type: 'coins', amount: 10 }): void {
-    this.ads.emit(RewardEvents.Rewarded, reward);
-    this.grant(reward);
-  }
-}
-
-/** Google's consent as a test sets it: the answers to the consent calls, each may fail. */
-export class ScriptedConsent {
-  info: AdmobConsentInfo = consentInfo('NOT_REQUIRED');
-  /** The consent request fails (offline). */
-  requestError: Error | undefined;
-  /** What the consent form answers once the player has chosen; the request's answer otherwise. */
-  formInfo: AdmobConsentInfo | undefined;
-  privacyShowError: Error | undefined;
-  privacyShowCount = 0;
-
-  async request(): Promise<AdmobConsentInfo> {
-    if (this.requestError) throw this.requestError;
-    return this.info;
-  }
-
-  async showForm(): Promise<AdmobConsentInfo> {
-    return this.formInfo ?? this.info;
-  }
-
-  async showPrivacyOptions(): Promise<void> {
-    this.privacyShowCount++;
-    if (this.privacyShowError) throw this.privacyShowError;
-  }
-}
-
-/** A consent answer: whether ads may be requested, and whether the privacy options are required. */
-export function consentInfo(
-  status: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN',
-  privacy: 'REQUIRED' | 'NOT_REQUIRED' = status === 'NOT_REQUIRED' ? 'NOT_REQUIRED' : 'REQUIRED',
-): AdmobConsentInfo {
-  return {
-    status,
-    isConsentFormAvailable: status !== 'NOT_REQUIRED',
-    canRequestAds: status === 'OBTAINED' || status === 'NOT_REQUIRED',
-    privacyOptionsRequirementStatus: privacy,
-  } as AdmobConsentInfo;
 }

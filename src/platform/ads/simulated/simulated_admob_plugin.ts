@@ -10,18 +10,15 @@ import type {
   PluginListenerHandle,
 } from '../ad_sdk';
 import { openFullScreenAdView } from '../full_screen_ad_view';
+import { SimulatedConsent } from './simulated_consent';
 import type { SimulatedAdMobSettings } from './simulated_settings';
-import { createBannerView, createConsentFormView, markAsNativeView, TEST_AD_LOOK } from './simulated_views';
+import { createBannerView, markAsNativeView, TEST_AD_LOOK } from './simulated_views';
 
 /** How long the simulated network takes to answer a request. */
 const ANSWER_MS = 300;
 /** The first automatic banner refresh comes soon, so a journey can watch it. */
 const FIRST_REFRESH_MS = 2000;
 const LATER_REFRESH_MS = 60_000;
-/** Where the simulated consent library keeps the player's answer, as UMP keeps it on the phone. */
-const STORED_CONSENT_KEY = 'simulated-admob.consent';
-
-type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
 type Listener = (info: unknown) => void;
 
 /**
@@ -40,14 +37,18 @@ export class SimulatedAdMobPlugin implements AdSdk {
   private banner: HTMLElement | undefined;
   private bannerRefresh: number | undefined;
   private bannerRefreshes = 0;
-  private isConsentInfoUpdated = false;
-  private consentStatus: ConsentStatus = 'UNKNOWN';
+  private readonly consent: SimulatedConsent;
 
   constructor(
     private readonly settings: SimulatedAdMobSettings,
     private readonly doc: Document = document,
-    private readonly storage: Storage = localStorage,
-  ) {}
+    storage: Storage = localStorage,
+  ) {
+    this.consent = new SimulatedConsent(settings, doc, storage, {
+      log: (line) => this.log(line),
+      later: (ms, run) => this.later(ms, run),
+    });
+  }
 
   private get win(): Window {
     return this.doc.defaultView ?? window;
@@ -77,83 +78,21 @@ export class SimulatedAdMobPlugin implements AdSdk {
     this.log('initialize');
   }
 
-  // ---- Consent (UMP) ----
-
-  private readStoredConsent(): ConsentStatus | undefined {
-    const stored = this.storage.getItem(STORED_CONSENT_KEY);
-    return stored === 'OBTAINED' || stored === 'NOT_REQUIRED' ? stored : undefined;
-  }
-
-  private get privacyStatus(): 'REQUIRED' | 'NOT_REQUIRED' {
-    return this.settings.consent === 'not-required' ? 'NOT_REQUIRED' : 'REQUIRED';
-  }
-
-  private consentInfo(): AdmobConsentInfo {
-    const canRequestAds = this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED';
-    return {
-      status: this.consentStatus,
-      isConsentFormAvailable: this.settings.consent !== 'not-required',
-      canRequestAds,
-      privacyOptionsRequirementStatus:
-        canRequestAds || this.isConsentInfoUpdated ? this.privacyStatus : 'UNKNOWN',
-    } as AdmobConsentInfo;
-  }
+  // ---- Consent (UMP), answered by the simulated consent library ----
 
   requestConsentInfo(): Promise<AdmobConsentInfo> {
     this.log('requestConsentInfo');
-    return new Promise((resolve, reject) => {
-      this.later(ANSWER_MS, () => {
-        if (this.settings.consent === 'failed') {
-          // UMP keeps what an earlier run stored; canRequestAds() would still answer from it.
-          this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
-          reject(new Error('Error making request: no network'));
-          return;
-        }
-        this.isConsentInfoUpdated = true;
-        if (this.settings.consent === 'not-required') {
-          this.consentStatus = 'NOT_REQUIRED';
-          this.storage.setItem(STORED_CONSENT_KEY, 'NOT_REQUIRED');
-        } else {
-          this.consentStatus = this.readStoredConsent() === 'OBTAINED' ? 'OBTAINED' : 'REQUIRED';
-        }
-        resolve(this.consentInfo());
-      });
-    });
+    return this.consent.requestInfo();
   }
 
-  /** UMP's loadAndShowConsentFormIfRequired: the form only while consent is required. */
   showConsentForm(): Promise<AdmobConsentInfo> {
     this.log('showConsentForm');
-    if (this.consentStatus === 'UNKNOWN') {
-      this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
-    }
-    if (this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED') {
-      return Promise.resolve(this.consentInfo());
-    }
-    if (!this.isConsentInfoUpdated) {
-      return Promise.reject(new Error('Error when show consent form: consent information not updated'));
-    }
-    return new Promise((resolve) => {
-      const form = createConsentFormView(this.doc, 'Tu privacidad', (isConsenting) => {
-        form.remove();
-        this.log(`consent form answered (${isConsenting ? 'consent' : 'no consent'})`);
-        // Either answer settles consent: without it only non-personalised ads are served.
-        this.consentStatus = 'OBTAINED';
-        this.storage.setItem(STORED_CONSENT_KEY, 'OBTAINED');
-        resolve(this.consentInfo());
-      });
-    });
+    return this.consent.showForm();
   }
 
   showPrivacyOptionsForm(): Promise<void> {
     this.log('showPrivacyOptionsForm');
-    return new Promise((resolve) => {
-      const form = createConsentFormView(this.doc, 'Opciones de privacidad', (isConsenting) => {
-        form.remove();
-        this.log(`privacy options answered (${isConsenting ? 'consent' : 'no consent'})`);
-        resolve();
-      });
-    });
+    return this.consent.showPrivacyOptions();
   }
 
   // ---- Banner ----

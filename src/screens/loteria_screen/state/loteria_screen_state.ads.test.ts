@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TEST_AD_UNIT_IDS } from '../../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { FakeTimers } from '../../../testing/fake_timers';
-import {
-  consentInfo,
-  ScriptedAds,
-  ScriptedConsent,
-  type ScriptedRewarded,
-} from '../../../testing/scripted_ads';
+import { ScriptedAds, type ScriptedRewarded } from '../../../testing/scripted_ads';
+import { consentInfo, ScriptedConsent } from '../../../testing/scripted_consent';
 import { captureDebugLog, openPrefs, testScreenDeps } from '../../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import { _LoteriaScreenState, TITLE } from './loteria_screen_state';
