@@ -215,8 +215,9 @@ const installableWebApp = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{html,js,css,woff2,png,svg,json}'],
-    // The big launch picture is for the Android shell only.
-    globIgnores: ['icons/splash-*.png'],
+    // The big launch picture is for the Android shell only; the simulated ad plugin is a
+    // development tool that `?ads=device` loads from the network, never part of an installed app.
+    globIgnores: ['icons/splash-*.png', '**/simulated_*'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
