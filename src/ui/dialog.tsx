@@ -1,6 +1,7 @@
 import {
   createContext,
   type ElementType,
+  type MouseEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './dialog.module.css';
-import { holdModalOpen, openModal } from './native_modal';
+import { closeModal, holdModalOpen, openModal } from './native_modal';
 
 export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
 
@@ -44,7 +45,7 @@ export interface DialogProps {
 
 /**
  * A modal dialog, as Material's Dialog: a native `<dialog>` shown with `showModal()`, its dimmed
- * backdrop and itself fading in over 225 ms, a white paper centred on screen. The platform puts
+ * backdrop and itself fading in over 225 ms, the dialog itself the white paper centred on screen. The platform puts
  * it on top of everything opened before, makes the page beneath inert and gives the focus back
  * on closing. It is open while mounted: a caller closes it by unmounting it, and a close request
  * only asks (`onClose`).
@@ -84,44 +85,56 @@ export function Dialog({
     const dialog = dialogRef.current!;
     if (!isLive) return;
     openModal(dialog);
-    return () => dialog.close();
+    return () => closeModal(dialog);
   }, [isLive]);
 
-  // A tap outside is one whose press began on the space around the paper: the dialog itself,
-  // which fills the screen (a tap on its backdrop is a click on it too).
+  // A tap outside is one whose press began outside the paper: on the backdrop, where the browser
+  // reports it as a press on the dialog itself, outside its box.
   const isBackdropPress = useRef(false);
   // The fade starts when the class comes, so a dialog drawn ahead gets it only once shown.
   const fadeIn = isDrawnAhead ? '' : ` ${styles.fadeIn}`;
   // Drawn ahead or out of sight, it is laid out where it stands, no modal: a closed dialog that
   // the `inPlace` class keeps displayed. Ahead, it is painted too but fully transparent, so that
   // showing it changes one opacity rather than restyling and painting it in its opening frame.
-  const isInPlace = outOfSight !== null || isLaidOutAhead;
-  const place = isLive ? '' : isInPlace ? ` ${styles.inPlace}` : '';
-  const outOfSightPlace = outOfSight !== null ? ` ${styles.outOfSight}` : '';
+  const place =
+    outOfSight !== null
+      ? ` ${styles.inPlace} ${styles.outOfSight}`
+      : isLaidOutAhead && isDrawnAhead
+        ? ` ${styles.inPlace}`
+        : '';
   return createPortal(
     <dialog
       ref={dialogRef}
       tabIndex={-1}
       data-testid={isDrawnAhead ? undefined : testId}
-      className={`${styles.root}${place}${outOfSightPlace}${fadeIn}`}
+      className={`${styles.paper}${place}${fadeIn}${paperClassName ? ` ${paperClassName}` : ''}`}
       style={isDrawnAhead && isLaidOutAhead ? { opacity: 0, pointerEvents: 'none' } : undefined}
       aria-labelledby={labelledBy}
       aria-label={label}
       aria-hidden={isDrawnAhead ? true : undefined}
       inert={isDrawnAhead ? true : undefined}
       onMouseDown={(event) => {
-        isBackdropPress.current = event.target === event.currentTarget;
+        isBackdropPress.current = isOnBackdrop(event);
       }}
       onClick={(event) => {
-        const isOutside = isBackdropPress.current && event.target === event.currentTarget;
+        const isOutside = isBackdropPress.current && isOnBackdrop(event);
         isBackdropPress.current = false;
         if (isOutside) onCloseRef.current?.(event as unknown as Event, 'backdropClick');
       }}
     >
-      <div className={paperClassName ? `${styles.paper} ${paperClassName}` : styles.paper}>{children}</div>
+      {children}
     </dialog>,
     outOfSight ?? document.body,
   );
+}
+
+/** A press on the dialog itself outside its box: on its `::backdrop`. */
+function isOnBackdrop(event: MouseEvent<HTMLDialogElement>): boolean {
+  const dialog = event.currentTarget;
+  if (event.target !== dialog) return false;
+  const box = dialog.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x < box.left || x > box.right || y < box.top || y > box.bottom;
 }
 
 /** The dialog's heading: Material's h6 title with its padding. */

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import styles from './drawer.module.css';
 import { DrawerMotion, EXIT_MS } from './drawer_motion';
 import { DrawerSwipe } from './drawer_swipe';
-import { holdModalOpen, openModal } from './native_modal';
+import { closeModal, holdModalOpen, openModal } from './native_modal';
 
 /** Why the drawer asks to be closed. */
 export type DrawerCloseReason = 'backdropClick' | 'escapeKeyDown' | 'swipe';
@@ -60,7 +60,7 @@ export function BottomDrawer({
     const backdrop = backdropRef.current!;
     const paper = paperRef.current!;
     const parts: DrawerParts = {
-      motion: new DrawerMotion({ root, backdrop, paper }, () => root.close()),
+      motion: new DrawerMotion({ root, backdrop, paper }, () => closeModal(root)),
       swipe: new DrawerSwipe(
         { paper, backdrop, onSwipeClose: () => requestClose('swipe') },
         { hysteresis: HYSTERESIS, minFlingVelocity: MIN_FLING_VELOCITY, springBackMs: EXIT_MS },
@@ -79,7 +79,7 @@ export function BottomDrawer({
       release();
       parts.motion.dispose();
       parts.swipe.detach();
-      root.close();
+      closeModal(root);
       partsRef.current = null;
     };
   }, [requestClose]);
@@ -90,11 +90,15 @@ export function BottomDrawer({
     if (wasOpen.current === open) return;
     wasOpen.current = open;
     const { motion, swipe } = partsRef.current!;
+    const root = rootRef.current!;
     if (open) {
       swipe.clearFlingDuration();
-      openModal(rootRef.current!);
+      root.removeAttribute('aria-hidden');
+      openModal(root);
       motion.enter();
     } else {
+      // Leaving, it is no longer read out, though it holds the page until it has slid away.
+      root.setAttribute('aria-hidden', 'true');
       motion.exit(swipe.takeFlingDuration() ?? EXIT_MS);
     }
   }, [open]);
@@ -111,7 +115,14 @@ export function BottomDrawer({
   };
 
   return createPortal(
-    <dialog ref={rootRef} className={styles.root} aria-labelledby={labelledBy} tabIndex={-1}>
+    <dialog
+      ref={rootRef}
+      className={styles.root}
+      aria-labelledby={labelledBy}
+      tabIndex={-1}
+      // What the page's tap shield looks for: it must cover an open drawer from within.
+      data-bottom-drawer=""
+    >
       <div
         ref={backdropRef}
         className={styles.backdrop}

@@ -14,11 +14,12 @@ const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => 
 const SHIELD_STYLE = { position: 'fixed', inset: 0, zIndex: 1300, touchAction: 'none' } as const;
 
 /**
- * The dialogs open as modals: they stand in the top layer above the page, so a shield that
- * covers one must be inside it. (A dialog drawn ahead or out of sight is laid out closed.)
+ * The bottom drawers (the settings sheet) open as modals: they stand in the top layer above the
+ * page, so a shield that covers one must be inside it. Dialogs stay above the shield, as the
+ * dialog a closing leaves on top (a reward's congratulation) is one to answer.
  */
-function openModals(): HTMLDialogElement[] {
-  return Array.from(document.querySelectorAll<HTMLDialogElement>('dialog[open]'));
+function openDrawers(): HTMLDialogElement[] {
+  return Array.from(document.querySelectorAll<HTMLDialogElement>('dialog[open][data-bottom-drawer]'));
 }
 
 function Shield({ testId }: { testId?: string }) {
@@ -36,21 +37,20 @@ function Shield({ testId }: { testId?: string }) {
 /**
  * For a moment after a dialog, the settings sheet or a full-screen ad closes, an invisible
  * layer takes the taps: the second tap of a double tap on a dialog's button must not land on
- * the card that was beneath the button and cover it, nor on the sheet or dialog left open
- * beneath it.
+ * the card that was beneath the button and cover it, nor on the settings sheet left open
+ * beneath a dialog.
  */
 export function TapShield({ state }: { state: _LoteriaScreenState }) {
   const overlays = useScreen(state, (s) => s.overlayCount);
   const previous = useRef(overlays);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** While shielding, the modals that were open when it began (beside the page); else null. */
+  /** While shielding, the drawers open when it began (beside the page); else null. */
   const [shielded, setShielded] = useState<HTMLDialogElement[] | null>(null);
   useEffect(() => {
     const hasClosed = overlays < previous.current;
     previous.current = overlays;
     if (!hasClosed) return;
-    // Every open one: the one that closed may still be leaving, the one beneath stays.
-    setShielded(openModals());
+    setShielded(openDrawers());
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setShielded(null), SHIELD_MS);
   }, [overlays]);
