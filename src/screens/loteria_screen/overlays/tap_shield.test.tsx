@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { signal } from '@preact/signals-core';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,20 +8,17 @@ import { SHIELD_MS, TapShield } from './tap_shield';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** A screen state that only counts its overlays. */
+/** A screen state that only counts its overlays, in a signal as the state keeps its fields. */
 function countingState(overlayCount: number) {
-  const listeners = new Set<() => void>();
+  const count = signal(overlayCount);
   const state = {
-    overlayCount,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    get overlayCount() {
+      return count.value;
     },
   };
-  const setOverlays = (count: number) =>
+  const setOverlays = (next: number) =>
     act(() => {
-      state.overlayCount = count;
-      for (const listener of listeners) listener();
+      count.value = next;
     });
   return { state: state as unknown as _LoteriaScreenState, setOverlays };
 }
