@@ -229,6 +229,13 @@ describe('Dialog', () => {
       expect(document.activeElement).toBe(dialog);
     });
 
+    it('closed as the layer comes (its button asked for an ad), hands the focus to the layer', async () => {
+      await render(<TwoButtons />);
+      const { close } = putUpAd();
+      await render(null);
+      expect(document.activeElement).toBe(close);
+    });
+
     it('opened under the layer (a reward’s congratulation), waits beside it', async () => {
       const { ad } = putUpAd();
       await render(<TwoButtons />);

@@ -36,15 +36,21 @@ function standAside(dialog: HTMLDialogElement): void {
   dialog.close();
 }
 
+/**
+ * The focus a layer from outside the kit took as it came went nowhere while the page was inert
+ * beneath our modals: it is given to the layer's first control once they are out of its way.
+ */
+function focusInto(layer: HTMLElement): void {
+  if (layer.contains(document.activeElement)) return;
+  layer.querySelector<HTMLElement>('button, [href], input, [tabindex]')?.focus();
+}
+
 /** A layer from outside the kit came or went: the kit's modals step aside or come back. */
 function onOutsideLayers(): void {
   const layer = layerOutsideKit();
   if (layer) {
     for (const dialog of openModals) if (!standingAside.has(dialog)) standAside(dialog);
-    // Its own focus went nowhere while the page was inert beneath our modals.
-    if (!layer.contains(document.activeElement)) {
-      layer.querySelector<HTMLElement>('button, [href], input, [tabindex]')?.focus();
-    }
+    focusInto(layer);
     return;
   }
   for (const dialog of openModals) {
@@ -75,6 +81,10 @@ export function closeModal(dialog: HTMLDialogElement): void {
   standingAside.delete(dialog);
   delete dialog.dataset.standingAside;
   dialog.close();
+  // Closed as a layer from outside the kit comes (the ad its button asked for): the focus the
+  // closing gave back belongs to that layer.
+  const layer = layerOutsideKit();
+  if (layer) focusInto(layer);
   if (openModals.size > 0) return;
   stopWatching?.();
   stopWatching = undefined;
