@@ -265,6 +265,8 @@ export default defineConfig(({ mode }) => ({
     ],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
+    // jsdom's <dialog> cannot open or close: this gives it showModal() and close().
+    setupFiles: ['src/testing/native_dialog_shim.ts'],
     restoreMocks: true,
   },
 }));

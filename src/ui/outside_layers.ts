@@ -1,0 +1,17 @@
+/**
+ * Modal layers that code outside the kit draws over the page (a full-screen ad's or a consent
+ * form's view) as plain elements: a direct child of the body marked `aria-modal`, no `<dialog>`.
+ */
+const OUTSIDE_LAYER = ':scope > [aria-modal="true"]:not(dialog)';
+
+/** The layer from outside the kit now on the page, if any. */
+export function layerOutsideKit(): HTMLElement | null {
+  return document.body?.querySelector<HTMLElement>(OUTSIDE_LAYER) ?? null;
+}
+
+/** Calls `onChange` whenever the body's children change. Returns the watch's end. */
+export function watchLayersOutsideKit(onChange: () => void): () => void {
+  const observer = new MutationObserver(onChange);
+  observer.observe(document.body, { childList: true });
+  return () => observer.disconnect();
+}
