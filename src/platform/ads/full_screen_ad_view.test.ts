@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../testing/fake_timers';
-import { installModalDialogs } from '../../testing/modal_dialog_polyfill';
+import { openModals } from '../../testing/native_dialog_shim';
 import { type FullScreenAdViewOptions, openFullScreenAdView } from './full_screen_ad_view';
 
-beforeAll(() => installModalDialogs(window));
 afterEach(() => document.body.replaceChildren());
 
 function open(options: Partial<FullScreenAdViewOptions> = {}) {
@@ -41,7 +40,8 @@ describe('the full-screen ad view', () => {
   it('is a modal dialog named "Anuncio", found by its mark, with its content', () => {
     const { view } = open();
     expect(view.node.tagName).toBe('DIALOG');
-    expect(view.node.dataset).toMatchObject({ modal: 'true', testid: 'ad' });
+    expect(openModals()).toContain(view.node);
+    expect(view.node.dataset).toMatchObject({ testid: 'ad' });
     expect(view.node.getAttribute('aria-label')).toBe('Anuncio');
     expect(view.node.textContent).toContain('Promoción');
   });
@@ -66,10 +66,11 @@ describe('the full-screen ad view', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closed by the browser anyway, it is put up again', () => {
+  it('closed by the browser anyway, it is put up again', async () => {
     const { view } = open();
     view.node.close();
-    expect(view.node.open).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openModals()).toContain(view.node);
   });
 
   it('with no countdown it ends after it is on screen; closable early, it offers the button at once', () => {

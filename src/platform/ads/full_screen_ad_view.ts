@@ -81,6 +81,8 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
       `color:#FFF;font-family:${look.fontFamily};`,
   );
   view.setAttribute('aria-label', 'Anuncio');
+  // Above every dialog of the page, those opened while it is up included: they wait beneath it.
+  view.dataset.aboveModals = '';
   options.mark(view);
   const top = element(
     doc,

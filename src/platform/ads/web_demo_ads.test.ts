@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../testing/fake_timers';
-import { installModalDialogs } from '../../testing/modal_dialog_polyfill';
 import { type AdEventName, TEST_AD_UNIT_IDS } from './ad_sdk';
 import { DEFAULT_REWARD_SECONDS, parseDemoAdSettings, WebDemoAds } from './web_demo_ads';
 
-beforeAll(() => installModalDialogs(window));
 afterEach(() => document.body.replaceChildren());
 
 const BANNER = { adId: TEST_AD_UNIT_IDS.banner, margin: 0 };
