@@ -233,8 +233,9 @@ const installableWebApp = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{html,js,css,woff2,png,svg,json}'],
-    // The big launch picture is for the Android shell only.
-    globIgnores: ['icons/splash-*.png'],
+    // The big launch picture is for the Android shell only; the simulated ad plugin is a
+    // development tool that `?ads=device` loads from the network, never part of an installed app.
+    globIgnores: ['icons/splash-*.png', '**/simulated_*'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
@@ -283,6 +284,8 @@ export default defineConfig(({ mode }) => ({
     ],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
+    // jsdom's <dialog> cannot open or close: this gives it showModal() and close().
+    setupFiles: ['src/testing/native_dialog_shim.ts'],
     restoreMocks: true,
   },
 }));

@@ -143,9 +143,11 @@ test.describe('the built web app', () => {
     expect(appCode.some((file) => file.endsWith('.js'))).toBe(true);
     expect(appCode.some((file) => file.endsWith('.css'))).toBe(true);
     expect(appCode.map((file) => file.replace(/^\//, '')).filter((file) => !precached.has(file))).toEqual([]);
+    // The simulated ad plugin of ?ads=device is a development tool: no installed app keeps it.
+    expect([...precached].filter((file) => /(^|\/)simulated_/.test(file))).toEqual([]);
   });
 
-  test('MUI styles, dialogs and the win confetti run under the policy without a violation', async ({
+  test('the styles, dialogs and the win confetti run under the policy without a violation', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -191,7 +193,7 @@ test.describe('the built web app', () => {
     await confettiAlone.evaluate((style) => (style as HTMLStyleElement).remove());
     const dialog = page.getByRole('dialog', { name: 'Limpiar tablas' });
     await expect(dialog).toBeVisible({ timeout: 3000 });
-    // Emotion's injected styles are applied: the MUI dialog paper is laid out as a card.
+    // The dialog's stylesheet is applied: its paper is laid out as a card.
     expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).not.toBe('0px');
 
     expect(await violations()).toEqual([]);

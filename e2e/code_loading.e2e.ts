@@ -12,7 +12,9 @@ async function watchDialogs(page: Page): Promise<void> {
     window.addEventListener('click', () => log.taps.push(performance.now()), true);
     // A dialog drawn ahead may be shown by a change of its style alone: attributes count too.
     new MutationObserver(() => {
-      for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+      for (const dialog of Array.from(
+        document.querySelectorAll('dialog, [role="dialog"], [role="alertdialog"]'),
+      )) {
         // Drawn out of sight does not count: the sheet kept mounted is hidden, a dialog drawn
         // ahead (fully transparent) and the warm-up's are inert.
         if (dialog.closest('[inert]') || !dialog.checkVisibility({ visibilityProperty: true })) continue;
@@ -27,7 +29,7 @@ async function watchDialogs(page: Page): Promise<void> {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['style', 'class', 'hidden'],
+      attributeFilter: ['style', 'class', 'hidden', 'open'],
     });
   });
 }

@@ -24,8 +24,12 @@ test.describe('a double tap on a dialog button', () => {
       // The button lies over a card of the board: that card is what a stray tap would cover.
       expect(
         await page.evaluate(
+          // By the cards' boxes: the page beneath a modal dialog is out of hit testing.
           ({ x, y }) =>
-            document.elementsFromPoint(x, y).some((element) => element.closest('[data-cell]') !== null),
+            Array.from(document.querySelectorAll('[data-cell]')).some((element) => {
+              const box = element.getBoundingClientRect();
+              return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+            }),
           point,
         ),
       ).toBe(true);

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import type { AdSdk } from './platform/ads/ad_sdk';
 import { configuredAdUnitIds } from './platform/ads/ad_sdk';
-import { AdMobAds, type AdMobPluginPort } from './platform/ads/admob_ads';
+import { AdMobAds } from './platform/ads/admob_ads';
 import { NoAdsSdk } from './platform/ads/no_ads';
 import {
   isSimulatedPluginAsked,
@@ -43,7 +43,7 @@ import { afterNextFrameOrSoon } from './screens/loteria_screen/state/after_frame
 import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
 import type { ScreenServices } from './screens/loteria_screen/state/screen_deps_context';
 
-async function loadSimulatedAdMobPlugin(search: string): Promise<AdMobPluginPort | undefined> {
+async function loadSimulatedAdMobPlugin(search: string): Promise<AdSdk | undefined> {
   try {
     const { SimulatedAdMobPlugin } = await import('./platform/ads/simulated/simulated_admob_plugin');
     return new SimulatedAdMobPlugin(parseSimulatedAdMobSettings(search));
@@ -70,18 +70,20 @@ async function main(): Promise<void> {
     () => (isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
     () => new WebUrlLauncher(),
   );
-  // Android gets AdMob; the browser, where AdMob serves nothing, gets our labelled house ads,
-  // or with ?ads=device the AdMob adapter over a simulated plugin (loaded only then).
+  // Android gets the AdMob plugin; the browser, where AdMob serves nothing, gets our labelled
+  // house ads, none with ?ads=none, or with ?ads=device a simulated plugin (loaded only then).
   const simulatedPlugin =
     !isNative && isSimulatedPluginAsked(window.location.search)
       ? await loadSimulatedAdMobPlugin(window.location.search)
       : undefined;
+  const demoAdSettings = parseDemoAdSettings(window.location.search);
   const ads = registerService<AdSdk>(
     'advertising',
     () => {
       if (isNative) return new AdMobAds();
-      if (simulatedPlugin) return new AdMobAds(simulatedPlugin);
-      return new WebDemoAds({ settings: parseDemoAdSettings(window.location.search) });
+      if (simulatedPlugin) return simulatedPlugin;
+      if (demoAdSettings.isEveryLoadFailing) return new NoAdsSdk('Ads are turned off for this page');
+      return new WebDemoAds({ settings: demoAdSettings });
     },
     () => new NoAdsSdk(),
   );

@@ -2,6 +2,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openModals } from '../testing/native_dialog_shim';
 import { Dialog, type DialogCloseReason, DialogDrawnAhead, DialogOutOfSight } from './dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -11,9 +12,9 @@ let opener: HTMLButtonElement;
 let root: Root;
 
 const render = (node: ReactNode) => act(() => root.render(node));
-const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
-/** The full-screen layer around the paper, where a tap counts as outside. */
-const outside = (paper: HTMLElement) => paper.parentElement as HTMLElement;
+const dialogs = () => [...document.querySelectorAll('dialog')];
+/** Lets the body's watchers (a layer from outside the kit) and the dialogs' `close` events run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function TwoButtons({
   onClose,
@@ -44,146 +45,131 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   document.body.innerHTML = '';
-  document.body.removeAttribute('style');
 });
 
 describe('Dialog', () => {
-  it('portals a named modal dialog to the body and hides the page from screen readers meanwhile', async () => {
-    const notice = document.body.appendChild(document.createElement('div'));
-    const alreadyHidden = document.body.appendChild(document.createElement('div'));
-    alreadyHidden.setAttribute('aria-hidden', 'true');
+  it('opens as a named modal in the body, focused itself, and gives the focus back on closing', async () => {
     await render(<TwoButtons />);
-    const [paper] = dialogs();
-    expect(paper.getAttribute('aria-modal')).toBe('true');
-    expect(paper.getAttribute('aria-label')).toBe('Prueba');
-    expect(page.contains(paper)).toBe(false);
-    expect([page, notice, alreadyHidden].map((e) => e.getAttribute('aria-hidden'))).toEqual([
-      'true',
-      'true',
-      'true',
-    ]);
+    const [dialog] = dialogs();
+    expect(openModals()).toEqual([dialog]);
+    expect(dialog.getAttribute('aria-label')).toBe('Prueba');
+    expect(page.contains(dialog)).toBe(false);
+    expect(document.activeElement).toBe(dialog);
     await render(null);
-    // Only what the dialog hid comes back.
-    expect([page, notice, alreadyHidden].map((e) => e.getAttribute('aria-hidden'))).toEqual([
-      null,
-      null,
-      'true',
-    ]);
-  });
-
-  it('moves focus into the paper on opening and back to the opener on closing', async () => {
-    await render(<TwoButtons />);
-    expect(document.activeElement).toBe(dialogs()[0]);
-    await render(null);
+    expect(openModals()).toEqual([]);
     expect(document.activeElement).toBe(opener);
   });
 
-  it('locks the page scroll until the last of two dialogs closes', async () => {
-    document.body.style.overflow = 'auto';
-    await render(
+  it('stacks a dialog opened from a dialog on top, and leaves the one beneath modal and focused', async () => {
+    const stack = (hasUpper: boolean) => (
       <>
         <TwoButtons name="Abajo" />
-        <TwoButtons name="Arriba" />
-      </>,
+        {hasUpper && <TwoButtons name="Arriba" />}
+      </>
     );
-    expect(document.body.style.overflow).toBe('hidden');
-    await render(<TwoButtons name="Abajo" />);
-    expect(document.body.style.overflow).toBe('hidden');
-    await render(null);
-    expect(document.body.style.overflow).toBe('auto');
-  });
-
-  it('gives the page back to the dialog beneath when the top one closes', async () => {
-    await render(
-      <>
-        <TwoButtons name="Abajo" />
-        <TwoButtons name="Arriba" />
-      </>,
-    );
-    const lower = document.querySelector('[data-testid="Abajo"]') as HTMLElement;
-    expect(lower.getAttribute('aria-hidden')).toBe('true');
-    await render(<TwoButtons name="Abajo" />);
-    expect(lower.getAttribute('aria-hidden')).toBeNull();
-    expect(page.getAttribute('aria-hidden')).toBe('true');
-  });
-
-  it('reports Escape, only to the dialog on top', async () => {
-    const lowerClose = vi.fn();
-    const upperClose = vi.fn();
-    await render(
-      <>
-        <TwoButtons name="Abajo" onClose={lowerClose} />
-        <TwoButtons name="Arriba" onClose={upperClose} />
-      </>,
-    );
-    const [lower, upper] = dialogs();
-    const escapeKey = () => new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
-    act(() => {
-      lower.dispatchEvent(escapeKey());
-    });
-    expect(lowerClose).not.toHaveBeenCalled();
-    const event = escapeKey();
-    act(() => {
-      upper.dispatchEvent(event);
-    });
-    expect(upperClose).toHaveBeenCalledWith(expect.anything(), 'escapeKeyDown');
+    await render(stack(false));
+    const [lower] = dialogs();
+    await render(stack(true));
+    const upper = dialogs()[1];
+    expect(openModals()).toEqual([lower, upper]);
+    expect(document.activeElement).toBe(upper);
+    await render(stack(false));
+    expect(dialogs()).toEqual([lower]);
+    expect(openModals()).toEqual([lower]);
+    expect(document.activeElement).toBe(lower);
   });
 
   it.each([
-    { name: 'a tap outside the paper', press: 'outside', release: 'outside', closes: true },
-    { name: 'a tap on the paper', press: 'paper', release: 'paper', closes: false },
-    { name: 'a press on the paper released outside', press: 'paper', release: 'outside', closes: false },
-  ] as const)('$name: closes $closes', async ({ press, release, closes }) => {
-    const onClose = vi.fn();
-    await render(<TwoButtons onClose={onClose} />);
-    const [paper] = dialogs();
-    const at = (where: 'outside' | 'paper') => (where === 'paper' ? paper : outside(paper));
-    act(() => {
-      at(press).dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-      at(release).dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    });
-    if (closes) expect(onClose).toHaveBeenCalledWith(expect.anything(), 'backdropClick');
-    else expect(onClose).not.toHaveBeenCalled();
-  });
-
-  it('brings focus that escapes back into the dialog on top', async () => {
-    await render(<TwoButtons />);
-    act(() => opener.focus());
-    expect(outside(dialogs()[0]).contains(document.activeElement)).toBe(true);
-  });
-
-  it('sends Tab from the paper to the first control and Shift+Tab to the last', async () => {
-    await render(<TwoButtons />);
-    const [paper] = dialogs();
-    const tab = (shiftKey: boolean) =>
+    {
+      request: 'Escape',
+      event: () => new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      asks: true,
+    },
+    {
+      request: 'an Escape that settles a composition',
+      event: () =>
+        new KeyboardEvent('keydown', { key: 'Escape', keyCode: 229, bubbles: true, cancelable: true }),
+      asks: false,
+    },
+    // The browser's other close requests (a back gesture) reach the dialog as `cancel`.
+    { request: 'another close request', event: () => new Event('cancel', { cancelable: true }), asks: true },
+  ])(
+    '$request: asks to close $asks, and the dialog stays open for its owner to close',
+    async ({ event, asks }) => {
+      const onClose = vi.fn();
+      await render(<TwoButtons onClose={onClose} />);
+      const [dialog] = dialogs();
+      const sent = event();
       act(() => {
-        paper.focus();
-        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
+        (sent.type === 'cancel' ? dialog : dialog.querySelector('button')!).dispatchEvent(sent);
       });
-    tab(false);
-    expect(document.activeElement?.textContent).toBe('Uno');
-    tab(true);
-    expect(document.activeElement?.textContent).toBe('Dos');
-  });
+      expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(asks ? ['escapeKeyDown'] : []);
+      expect(sent.defaultPrevented).toBe(asks);
+      expect(dialog.open).toBe(true);
+    },
+  );
 
-  it('sends focus landing on the stop after the dialog round to its first control', async () => {
+  it('is shown again when the browser closes it while it is meant to be open', async () => {
     await render(<TwoButtons />);
-    const layer = outside(dialogs()[0]);
-    act(() => (layer.nextElementSibling as HTMLElement).focus());
-    expect(document.activeElement?.textContent).toBe('Uno');
+    const [dialog] = dialogs();
+    act(() => dialog.close());
+    await settle();
+    expect(openModals()).toEqual([dialog]);
   });
 
-  it('drawn out of sight, it stays in its box and touches neither focus nor the page', async () => {
+  describe('a tap outside', () => {
+    // The paper in the middle of a 400 × 800 window.
+    const PAPER = new DOMRect(50, 300, 300, 200);
+    const OUTSIDE = { clientX: 10, clientY: 10 };
+    const INSIDE = { clientX: 200, clientY: 400 };
+    it.each([
+      { name: 'on the backdrop', press: ['dialog', OUTSIDE], release: ['dialog', OUTSIDE], closes: true },
+      { name: 'on a button', press: ['button', INSIDE], release: ['button', INSIDE], closes: false },
+      {
+        name: 'on the paper between its parts',
+        press: ['dialog', INSIDE],
+        release: ['dialog', INSIDE],
+        closes: false,
+      },
+      {
+        name: 'pressed on the paper, let go outside',
+        press: ['button', INSIDE],
+        release: ['dialog', OUTSIDE],
+        closes: false,
+      },
+      {
+        name: 'pressed outside, let go on the paper',
+        press: ['dialog', OUTSIDE],
+        release: ['dialog', INSIDE],
+        closes: false,
+      },
+    ] as const)('$name: closes $closes', async ({ press, release, closes }) => {
+      const onClose = vi.fn();
+      await render(<TwoButtons onClose={onClose} />);
+      const [dialog] = dialogs();
+      dialog.getBoundingClientRect = () => PAPER;
+      const at = (where: 'dialog' | 'button') =>
+        where === 'dialog' ? dialog : dialog.querySelector('button')!;
+      act(() => {
+        at(press[0]).dispatchEvent(new MouseEvent('mousedown', { bubbles: true, ...press[1] }));
+        at(release[0]).dispatchEvent(new MouseEvent('click', { bubbles: true, ...release[1] }));
+      });
+      expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(closes ? ['backdropClick'] : []);
+    });
+  });
+
+  it('drawn out of sight, it is laid out in its box, no modal, and leaves the focus alone', async () => {
     const box = document.body.appendChild(document.createElement('div'));
     await render(
       <DialogOutOfSight.Provider value={box}>
         <TwoButtons />
       </DialogOutOfSight.Provider>,
     );
-    expect(box.contains(dialogs()[0])).toBe(true);
+    const [dialog] = dialogs();
+    expect(box.contains(dialog)).toBe(true);
+    expect(dialog.className).toMatch(/inPlace/);
+    expect(dialog.open).toBe(false);
     expect(document.activeElement).toBe(opener);
-    expect(page.getAttribute('aria-hidden')).toBeNull();
-    expect(document.body.style.overflow).toBe('');
   });
 
   it('drawn ahead, it waits hidden and out of reach, then shows itself without being drawn anew', async () => {
@@ -193,28 +179,72 @@ describe('Dialog', () => {
       </DialogDrawnAhead.Provider>
     );
     await render(ahead(true));
-    const paper = dialogs()[0];
-    const layer = paper.closest('[role="presentation"][style], [role="presentation"][inert]') as HTMLElement;
+    const [dialog] = dialogs();
     // Once its effects have run (act runs them at once), it is laid out but unseen and untouchable.
-    expect(layer.style.display).toBe('');
-    expect(layer.style.opacity).toBe('0');
-    expect(layer.style.pointerEvents).toBe('none');
-    expect(layer.hasAttribute('inert')).toBe(true);
-    expect(layer.getAttribute('aria-hidden')).toBe('true');
-    expect(document.querySelector('[data-testid="Antes"]')).toBeNull();
+    expect(dialog.className).toMatch(/inPlace/);
+    expect(dialog.style.opacity).toBe('0');
+    expect(dialog.style.pointerEvents).toBe('none');
+    expect(dialog.hasAttribute('inert')).toBe(true);
+    expect(dialog.getAttribute('aria-hidden')).toBe('true');
+    expect(dialog.dataset.testid).toBeUndefined();
+    expect(openModals()).toEqual([]);
     expect(document.activeElement).toBe(opener);
-    expect(page.getAttribute('aria-hidden')).toBeNull();
-    expect(document.body.style.overflow).toBe('');
-    expect(document.querySelector('[class*="fadeIn"]')).toBeNull();
+    expect(dialog.className).not.toMatch(/fadeIn/);
 
     await render(ahead(false));
-    expect(dialogs()).toEqual([paper]);
-    expect(layer.getAttribute('style') ?? '').toBe('');
-    expect(layer.hasAttribute('inert')).toBe(false);
-    expect(layer.hasAttribute('aria-hidden')).toBe(false);
-    expect(layer.dataset.testid).toBe('Antes');
-    expect(document.querySelectorAll('[class*="fadeIn"]').length).toBe(2);
-    expect(paper.contains(document.activeElement)).toBe(true);
-    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(dialogs()).toEqual([dialog]);
+    expect(dialog.getAttribute('style') ?? '').toBe('');
+    expect(dialog.className).not.toMatch(/inPlace/);
+    expect(dialog.hasAttribute('inert')).toBe(false);
+    expect(dialog.hasAttribute('aria-hidden')).toBe(false);
+    expect(dialog.dataset.testid).toBe('Antes');
+    expect(dialog.className).toMatch(/fadeIn/);
+    expect(openModals()).toEqual([dialog]);
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  describe('beside a modal layer drawn outside the kit (an ad)', () => {
+    function putUpAd() {
+      const ad = document.createElement('div');
+      ad.setAttribute('aria-modal', 'true');
+      const close = ad.appendChild(document.createElement('button'));
+      document.body.append(ad);
+      return { ad, close };
+    }
+
+    it('stands aside while the layer is up, drawn but no modal, and comes back on top after', async () => {
+      await render(<TwoButtons />);
+      const [dialog] = dialogs();
+      const { ad, close } = putUpAd();
+      await settle();
+      expect(openModals()).toEqual([]);
+      expect(dialog.hasAttribute('data-standing-aside')).toBe(true);
+      // The ad's focus, which the inert page refused it, is given to it.
+      expect(document.activeElement).toBe(close);
+
+      ad.remove();
+      await settle();
+      expect(openModals()).toEqual([dialog]);
+      expect(dialog.hasAttribute('data-standing-aside')).toBe(false);
+      expect(document.activeElement).toBe(dialog);
+    });
+
+    it('closed as the layer comes (its button asked for an ad), hands the focus to the layer', async () => {
+      await render(<TwoButtons />);
+      const { close } = putUpAd();
+      await render(null);
+      expect(document.activeElement).toBe(close);
+    });
+
+    it('opened under the layer (a reward’s congratulation), waits beside it', async () => {
+      const { ad } = putUpAd();
+      await render(<TwoButtons />);
+      const [dialog] = dialogs();
+      expect(openModals()).toEqual([]);
+      expect(dialog.hasAttribute('data-standing-aside')).toBe(true);
+      ad.remove();
+      await settle();
+      expect(openModals()).toEqual([dialog]);
+    });
   });
 });

@@ -1,28 +1,24 @@
 import {
-  type AriaAttributes,
   createContext,
   type ElementType,
-  type FocusEvent,
-  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
-  type Ref,
-  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './dialog.module.css';
-import { useFocusTrap } from './focus_trap';
-import { isModalEscape, isTopModal, pushModal } from './modal_stack';
+import { closeModal, holdModalOpen, openModal } from './native_modal';
 
 export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
 
 /**
  * Where dialogs are drawn instead of the page's body, for drawing them once ahead out of sight:
- * there they take no focus, lock no scrolling, hide nothing and are never the top modal.
+ * there they are laid out in place, never shown as modals, so they take no focus and leave the
+ * page as it is.
  */
 export const DialogOutOfSight = createContext<HTMLElement | null>(null);
 
@@ -30,14 +26,14 @@ export const DialogOutOfSight = createContext<HTMLElement | null>(null);
  * Set around a dialog drawn ahead of its opening: it is drawn in its place but unseen (fully
  * transparent), out of reach and of the accessibility tree, and is no modal yet. Drawn, it stays
  * out of the layout until the frame after, so that its drawing and its first layout do not land
- * in one frame. Once the value turns false the same dialog is shown: it fades in and takes the
- * focus then.
+ * in one frame. Once the value turns false the same dialog is shown as a modal: it fades in and
+ * takes the focus then.
  */
 export const DialogDrawnAhead = createContext(false);
 
 export interface DialogProps {
-  /** A tap outside the paper or Escape; the caller decides whether it closes. */
-  onClose?: (event: MouseEvent | KeyboardEvent, reason: DialogCloseReason) => void;
+  /** A tap outside the paper, Escape or another close request; the caller decides whether it closes. */
+  onClose?: (event: Event, reason: DialogCloseReason) => void;
   children: ReactNode;
   'aria-labelledby'?: string;
   /** The dialog's name when no title names it. */
@@ -48,11 +44,11 @@ export interface DialogProps {
 }
 
 /**
- * A modal dialog, as Material's Dialog: portalled to the body over a dimmed backdrop, backdrop and
- * dialog fading in over 225 ms, a white paper centred on screen. Focus moves into the paper and
- * stays in the dialog while it is on top, and goes back on closing; the page beneath does not
- * scroll and is hidden from screen readers meanwhile. It is open while mounted: a caller closes
- * it by unmounting it.
+ * A modal dialog, as Material's Dialog: a native `<dialog>` shown with `showModal()`, its dimmed
+ * backdrop and itself fading in over 225 ms, the dialog itself the white paper centred on screen. The platform puts
+ * it on top of everything opened before, makes the page beneath inert and gives the focus back
+ * on closing. It is open while mounted: a caller closes it by unmounting it, and a close request
+ * only asks (`onClose`).
  */
 export function Dialog({
   onClose,
@@ -69,87 +65,76 @@ export function Dialog({
   useEffect(() => {
     if (isDrawnAhead) setIsLaidOutAhead(true);
   }, [isDrawnAhead]);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const containerRef = useRef<HTMLDivElement>(null);
-  const paperRef = useRef<HTMLDivElement>(null);
-  const sentinelStart = useRef<HTMLDivElement>(null);
-  const sentinelEnd = useRef<HTMLDivElement>(null);
-  const isOnTop = useCallback(() => rootRef.current !== null && isTopModal(rootRef.current), []);
-  const trap = useFocusTrap(
-    { root: containerRef, target: paperRef, sentinelStart, sentinelEnd },
-    isLive,
-    isOnTop,
-  );
-  useEffect(() => {
-    const root = rootRef.current;
-    if (!isLive || !root) return;
-    root.scrollTop = 0;
-    return pushModal(root);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const isLiveRef = useRef(isLive);
+  isLiveRef.current = isLive;
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current!;
+    return holdModalOpen(
+      dialog,
+      () => isLiveRef.current,
+      (event, reason) => onCloseRef.current?.(event, reason),
+    );
+  }, []);
+  // Shown in the commit that makes it live, before the browser paints; closed before it leaves
+  // the page, so that the focus goes back to where it was.
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current!;
+    if (!isLive) return;
+    openModal(dialog);
+    return () => closeModal(dialog);
   }, [isLive]);
-  // A tap outside is one whose press began on the space around the paper.
+
+  // A tap outside is one whose press began outside the paper: on the backdrop, where the browser
+  // reports it as a press on the dialog itself, outside its box.
   const isBackdropPress = useRef(false);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isModalEscape(event) || !isOnTop()) return;
-    // Swallowed, in case something listens for Escape on the page.
-    event.stopPropagation();
-    onClose?.(event, 'escapeKeyDown');
-  };
-  const onClick = (event: MouseEvent) => {
-    if (!isBackdropPress.current) return;
-    isBackdropPress.current = false;
-    onClose?.(event, 'backdropClick');
-  };
-  const aria: AriaAttributes = { 'aria-labelledby': labelledBy, 'aria-label': label, 'aria-modal': true };
   // The fade starts when the class comes, so a dialog drawn ahead gets it only once shown.
   const fadeIn = isDrawnAhead ? '' : ` ${styles.fadeIn}`;
-  // Laid out ahead, it is painted too but fully transparent, so that showing it changes one
-  // opacity rather than restyling and painting the whole dialog in its opening frame.
-  const aheadStyle = isLaidOutAhead ? { opacity: 0, pointerEvents: 'none' as const } : { display: 'none' };
+  // Drawn ahead or out of sight, it is laid out where it stands, no modal: a closed dialog that
+  // the `inPlace` class keeps displayed. Ahead, it is painted too but fully transparent, so that
+  // showing it changes one opacity rather than restyling and painting it in its opening frame.
+  const place =
+    outOfSight !== null
+      ? ` ${styles.inPlace} ${styles.outOfSight}`
+      : isLaidOutAhead && isDrawnAhead
+        ? ` ${styles.inPlace}`
+        : '';
   return createPortal(
-    <div
-      ref={rootRef}
-      role="presentation"
+    <dialog
+      ref={dialogRef}
+      tabIndex={-1}
       data-testid={isDrawnAhead ? undefined : testId}
-      className={styles.root}
-      style={isDrawnAhead ? aheadStyle : undefined}
+      className={`${styles.paper}${place}${fadeIn}${paperClassName ? ` ${paperClassName}` : ''}`}
+      style={isDrawnAhead && isLaidOutAhead ? { opacity: 0, pointerEvents: 'none' } : undefined}
+      aria-labelledby={labelledBy}
+      aria-label={label}
       aria-hidden={isDrawnAhead ? true : undefined}
       inert={isDrawnAhead ? true : undefined}
-      onKeyDown={onKeyDown}
-      onClick={onClick}
+      onMouseDown={(event) => {
+        isBackdropPress.current = isOnBackdrop(event);
+      }}
+      onClick={(event) => {
+        const isOutside = isBackdropPress.current && isOnBackdrop(event);
+        isBackdropPress.current = false;
+        if (isOutside) onCloseRef.current?.(event as unknown as Event, 'backdropClick');
+      }}
     >
-      <div className={`${styles.backdrop}${fadeIn}`} aria-hidden="true" />
-      <FocusSentinel ref={sentinelStart} onFocus={trap.onSentinelFocus} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the press that starts a tap outside, and focus entering the trap */}
-      <div
-        ref={containerRef}
-        role="presentation"
-        tabIndex={-1}
-        className={`${styles.container}${fadeIn}`}
-        onMouseDown={(event) => {
-          isBackdropPress.current = event.target === event.currentTarget;
-        }}
-        onFocus={trap.onRootFocus}
-      >
-        <div
-          ref={paperRef}
-          role="dialog"
-          tabIndex={-1}
-          className={paperClassName ? `${styles.paper} ${paperClassName}` : styles.paper}
-          {...aria}
-        >
-          {children}
-        </div>
-      </div>
-      <FocusSentinel ref={sentinelEnd} onFocus={trap.onSentinelFocus} />
-    </div>,
+      {children}
+    </dialog>,
     outOfSight ?? document.body,
   );
 }
 
-/** An empty stop before and after the dialog, where Tab lands on its way out and is sent round. */
-function FocusSentinel({ ref, onFocus }: { ref: Ref<HTMLDivElement>; onFocus: (event: FocusEvent) => void }) {
-  // biome-ignore lint/a11y: an invisible focus stop that hands focus back into the dialog
-  return <div ref={ref} tabIndex={0} onFocus={onFocus} />;
+/** A press on the dialog itself outside its box: on its `::backdrop`. */
+function isOnBackdrop(event: MouseEvent<HTMLDialogElement>): boolean {
+  const dialog = event.currentTarget;
+  if (event.target !== dialog) return false;
+  const box = dialog.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x < box.left || x > box.right || y < box.top || y > box.bottom;
 }
 
 /** The dialog's heading: Material's h6 title with its padding. */

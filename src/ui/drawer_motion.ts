@@ -2,7 +2,7 @@
  * The bottom drawer's motion, as Material's Slide and Fade play it: the paper slides up from
  * below the window in 225 ms (deceleration curve) and down in 195 ms (sharp curve), the backdrop
  * fades with it (standard curve). Set on the elements directly, so opening and closing cost no
- * React render; once the closing has run, the drawer is hidden but stays in the document.
+ * React render; once the closing has run, `onClosed` takes the drawer off the screen.
  */
 
 const ENTER_MS = 225;
@@ -12,6 +12,7 @@ const SHARP = 'cubic-bezier(0.4, 0, 0.6, 1)';
 const STANDARD = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface DrawerMotionParts {
+  /** The layer over the window, shown (laid out) whenever the motion runs. */
   root: HTMLElement;
   backdrop: HTMLElement;
   paper: HTMLElement;
@@ -62,19 +63,23 @@ function belowContainer(paper: HTMLElement, container: HTMLElement, fromSwipe: b
 
 export class DrawerMotion {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private leaving = false;
 
   constructor(
     private readonly parts: DrawerMotionParts,
     private readonly onClosed: () => void,
   ) {}
 
+  /** Whether the closing slide is running (the drawer is still on screen). */
+  get isLeaving(): boolean {
+    return this.leaving;
+  }
+
   /** Slides the paper in and fades the backdrop in, from wherever they are. */
   enter(): void {
     clearTimeout(this.settleTimer);
+    this.leaving = false;
     const { root, backdrop, paper } = this.parts;
-    root.style.visibility = '';
-    backdrop.style.visibility = '';
-    paper.style.visibility = '';
     paper.style.pointerEvents = '';
     reflow(backdrop);
     backdrop.style.transition = `opacity ${ENTER_MS}ms ${STANDARD} 0ms`;
@@ -85,9 +90,10 @@ export class DrawerMotion {
     paper.style.transform = 'none';
   }
 
-  /** Slides the paper out in `ms` (a fling's own pace, or the usual 195 ms) and hides it after. */
+  /** Slides the paper out in `ms` (a fling's own pace, or the usual 195 ms), then `onClosed`. */
   exit(ms: number = EXIT_MS): void {
     clearTimeout(this.settleTimer);
+    this.leaving = true;
     const { root, backdrop, paper } = this.parts;
     const duration = `${Math.round(ms)}ms`;
     paper.style.pointerEvents = 'none';
@@ -96,16 +102,15 @@ export class DrawerMotion {
     paper.style.transform = belowContainer(paper, root, isSwipeOffset(paper.style.transform));
     backdrop.style.opacity = '0';
     this.settleTimer = setTimeout(() => {
+      this.leaving = false;
       paper.style.transition = '';
-      paper.style.visibility = 'hidden';
       backdrop.style.transition = '';
-      backdrop.style.visibility = 'hidden';
-      root.style.visibility = 'hidden';
       this.onClosed();
     }, ms);
   }
 
   dispose(): void {
     clearTimeout(this.settleTimer);
+    this.leaving = false;
   }
 }

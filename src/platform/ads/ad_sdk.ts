@@ -1,107 +1,104 @@
 /**
- * What the game needs from an advertising network, in our own words. The Android adapter wraps
- * AdMob; the browser gets a demo provider drawn in the page; tests use a scripted fake.
- *
- * Every notification arrives on the UI thread, any time after the call that asked for it.
- * Showing or releasing an advertisement that is already released has no effect on the game.
+ * The advertising network as the game reaches it: the part of the Capacitor AdMob plugin's
+ * interface (`@capacitor-community/admob`) that the game uses, with the plugin's method names,
+ * options and event names. The plugin on Android is one implementation; the browser's house ads,
+ * the simulated plugin of `?ads=device`, "no ads" and the tests' scripted network are the others.
+ * The game's own rules over it (consent first, back-off, hiding the banner) live in the ad slots.
  */
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdLoadInfo, AdMobRewardItem, AdmobConsentInfo } from '@capacitor-community/admob';
+import { describeError } from '../debug_log';
 
-export interface AdError {
-  readonly code?: number;
-  readonly message: string;
+export type { AdLoadInfo, AdMobRewardItem, AdmobConsentInfo, PluginListenerHandle };
+
+/** A load request or a show request for one ad unit. */
+export interface AdOptions {
+  readonly adId: string;
 }
 
-/** Something that can describe itself in a debug line. */
+/**
+ * The standard 320 × 50 banner at the top centre, `margin` CSS pixels below the top of the web
+ * view. `box` is the page's reserved 320 × 50 box at that place: a banner drawn inside the page
+ * goes into it; a native view drawn over the web view ignores it.
+ */
+export interface BannerOptions extends AdOptions {
+  readonly margin: number;
+  readonly box?: HTMLElement;
+}
+
+/** The plugin's event names, as its enums spell them. */
+export const BannerEvents = {
+  Loaded: 'bannerAdLoaded',
+  FailedToLoad: 'bannerAdFailedToLoad',
+  Opened: 'bannerAdOpened',
+} as const;
+
+export const InterstitialEvents = {
+  Loaded: 'interstitialAdLoaded',
+  FailedToShow: 'interstitialAdFailedToShow',
+  Dismissed: 'interstitialAdDismissed',
+} as const;
+
+export const RewardEvents = {
+  Loaded: 'onRewardedVideoAdLoaded',
+  FailedToShow: 'onRewardedVideoAdFailedToShow',
+  Dismissed: 'onRewardedVideoAdDismissed',
+  Rewarded: 'onRewardedVideoAdReward',
+} as const;
+
+type ValueOf<T> = T[keyof T];
+export type AdEventName =
+  | ValueOf<typeof BannerEvents>
+  | ValueOf<typeof InterstitialEvents>
+  | ValueOf<typeof RewardEvents>;
+
+/** What an event carries: an error ({ code, message }), load info, a reward item, or nothing. */
+export type AdEventListener = (info: unknown) => void;
+
+/**
+ * Every call settles as the plugin's does: `showBanner` once the view is placed (its load is told
+ * by events), the prepare calls once the ad has loaded or failed, `showRewardVideoAd` only once
+ * the reward is earned. A show with nothing prepared under the unit rejects.
+ */
+export interface AdSdk {
+  /**
+   * Google's consent (UMP), where the network asks for it: today's consent information, the
+   * form where it is required, the privacy options form. Absent where no consent is gathered.
+   */
+  requestConsentInfo?(): Promise<AdmobConsentInfo>;
+  showConsentForm?(): Promise<AdmobConsentInfo>;
+  showPrivacyOptionsForm?(): Promise<void>;
+  /** Present where the network must be set up once, after consent, before the first request. */
+  initialize?(): Promise<void>;
+
+  showBanner(options: BannerOptions): Promise<void>;
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
+  removeBanner(): Promise<void>;
+
+  prepareInterstitial(options: AdOptions): Promise<AdLoadInfo>;
+  showInterstitial(options: AdOptions): Promise<void>;
+  prepareRewardVideoAd(options: AdOptions): Promise<AdLoadInfo>;
+  showRewardVideoAd(options: AdOptions): Promise<AdMobRewardItem>;
+
+  addListener(eventName: AdEventName, listener: AdEventListener): Promise<PluginListenerHandle>;
+}
+
+/** An ad as the game holds it: something that can describe itself in a debug line. */
 export interface Describable {
   describe(): string;
 }
 
-export interface BannerListener {
-  onLoaded(banner: BannerAd): void;
-  onFailedToLoad(banner: BannerAd, error: AdError): void;
-  onClicked(banner: BannerAd): void;
-}
-
+/** The banner the header shows: it lies over or inside the box the header reserves. */
 export interface BannerAd extends Describable {
-  /** Asks the network for the banner; exactly one of loaded or failed follows. */
-  load(): void;
-  /**
-   * Shows the loaded banner over or inside the given box of the page (320 × 50). Returns a
-   * function that takes it off the page again.
-   */
+  /** Puts the loaded banner at the box; returns a function that takes it away again. */
   attach(box: HTMLElement): () => void;
-  /**
-   * Keeps the banner off the screen while the page's own overlays are up, and brings it back in
-   * the same place afterwards. A banner drawn inside the page is covered by them anyway.
-   */
-  setHidden(isHidden: boolean): void;
-  release(): void;
 }
 
-/** Notifications of a full-screen advertisement while and after it is on screen. */
-export interface FullScreenHandlers {
-  onShown?(): void;
-  onImpression?(): void;
-  onFailedToShow?(error: AdError): void;
-  onDismissed?(): void;
-  onClicked?(): void;
-}
-
-export interface FullScreenAd extends Describable {
-  setFullScreenHandlers(handlers: FullScreenHandlers): void;
-  release(): void;
-}
-
-export interface InterstitialAd extends FullScreenAd {
-  /** Puts the advertisement on screen; settles once the network has taken the request. */
-  show(): Promise<void>;
-}
-
-export interface Reward {
-  readonly type: string;
-  readonly amount: number;
-}
-
-export interface RewardedAd extends FullScreenAd {
-  /**
-   * Puts the advertisement on screen; `onEarned` runs when the viewer has earned the reward.
-   * Settles once the network has taken the request; rejects when it cannot show.
-   */
-  show(onEarned: (reward: Reward) => void): Promise<void>;
-}
-
-export interface LoadHandlers<T> {
-  onLoaded(ad: T): void;
-  onFailedToLoad(error: AdError): void;
-}
-
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export const STANDARD_BANNER: AdSize = { width: 320, height: 50 };
-
-/**
- * The player's way back to the privacy choices made in the consent form. Where the network's
- * rules require it (EEA, UK), the game offers an entry that opens the network's own form.
- */
-export interface PrivacyOptions {
-  /** Known once consent has been settled at start; false until then. */
-  isRequired(): boolean;
-  /** Runs the listener whenever `isRequired` may have changed; returns its remover. */
-  onChange(listener: () => void): () => void;
-  /** Opens the privacy options form; settles when it has closed. */
-  show(): Promise<void>;
-}
-
-export interface AdSdk {
-  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd;
-  loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void;
-  loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void;
-  /** Present where the network gathers consent itself. */
-  readonly privacyOptions?: PrivacyOptions;
-}
+/** An interstitial that loaded; shown at most once. */
+export type InterstitialAd = Describable;
+/** A rewarded ad that loaded; shown at most once. */
+export type RewardedAd = Describable;
 
 /** The ad units the game requests from. */
 export interface AdUnitIds {
@@ -124,4 +121,10 @@ export function configuredAdUnitIds(env: Record<string, string | undefined>): Ad
     interstitial: env.VITE_ADMOB_INTERSTITIAL_ID || TEST_AD_UNIT_IDS.interstitial,
     rewarded: env.VITE_ADMOB_REWARDED_ID || TEST_AD_UNIT_IDS.rewarded,
   };
+}
+
+/** The plugin's errors: Error objects from rejected calls, plain { code, message } in events. */
+export function adErrorMessage(error: unknown): string {
+  const { message } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown };
+  return typeof message === 'string' ? message : describeError(error);
 }

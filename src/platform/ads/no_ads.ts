@@ -1,29 +1,24 @@
-import type { AdSdk, BannerAd, BannerListener } from './ad_sdk';
+import type { AdEventListener, AdEventName, AdSdk, PluginListenerHandle } from './ad_sdk';
 
 /**
- * An advertising network that never serves anything: every load fails at once. Stands in when
- * no real provider could be set up, so the game plays on without advertisements.
+ * An ad network that never serves anything: every load and every show fails at once. Stands in
+ * for `?ads=none` and when no real network could be set up, so the game plays on without ads.
  */
 export class NoAdsSdk implements AdSdk {
   constructor(private readonly reason = 'No advertising provider') {}
 
-  createBanner(_unitId: string, _size: unknown, listener: BannerListener): BannerAd {
-    const reason = this.reason;
-    const banner: BannerAd = {
-      describe: () => 'BannerAd(none)',
-      load: () => queueMicrotask(() => listener.onFailedToLoad(banner, { message: reason })),
-      attach: () => () => {},
-      setHidden: () => {},
-      release: () => {},
-    };
-    return banner;
-  }
+  private refuse = (): Promise<never> => Promise.reject(new Error(this.reason));
 
-  loadInterstitial(_unitId: string, handlers: { onFailedToLoad(error: { message: string }): void }): void {
-    queueMicrotask(() => handlers.onFailedToLoad({ message: this.reason }));
-  }
+  showBanner = this.refuse;
+  hideBanner = this.refuse;
+  resumeBanner = this.refuse;
+  removeBanner = async (): Promise<void> => {};
+  prepareInterstitial = this.refuse;
+  showInterstitial = this.refuse;
+  prepareRewardVideoAd = this.refuse;
+  showRewardVideoAd = this.refuse;
 
-  loadRewarded(_unitId: string, handlers: { onFailedToLoad(error: { message: string }): void }): void {
-    queueMicrotask(() => handlers.onFailedToLoad({ message: this.reason }));
+  async addListener(_eventName: AdEventName, _listener: AdEventListener): Promise<PluginListenerHandle> {
+    return { remove: async () => {} };
   }
 }

@@ -1,20 +1,20 @@
 import { browserTimers, type Timers } from '../timers';
 import type {
-  AdError,
+  AdEventListener,
+  AdEventName,
+  AdLoadInfo,
+  AdMobRewardItem,
+  AdOptions,
   AdSdk,
-  AdSize,
-  BannerAd,
-  BannerListener,
-  FullScreenHandlers,
-  InterstitialAd,
-  LoadHandlers,
-  Reward,
-  RewardedAd,
+  BannerOptions,
+  PluginListenerHandle,
 } from './ad_sdk';
+import { BannerEvents, InterstitialEvents, RewardEvents } from './ad_sdk';
+import { element, type FullScreenAdLook, openFullScreenAdView } from './full_screen_ad_view';
 
-/** How the demo behaves, read once from the page address. */
+/** How the house ads behave, read once from the page address. */
 export interface DemoAdSettings {
-  /** `?ads=none`: every load fails. */
+  /** `?ads=none`: no ads at all (the game then gets no network that serves any). */
   readonly isEveryLoadFailing: boolean;
   /** `?banner=none`: only the banner fails to load. */
   readonly isBannerFailing: boolean;
@@ -25,7 +25,7 @@ export interface DemoAdSettings {
 export const DEFAULT_REWARD_SECONDS = 5;
 const MAX_REWARD_SECONDS = 600;
 
-/** Reads the demo's settings from a query string; anything unexpected keeps the default. */
+/** Reads the settings from a query string; anything unexpected keeps the default. */
 export function parseDemoAdSettings(search: string): DemoAdSettings {
   const params = new URLSearchParams(search);
   const isEveryLoadFailing = params.get('ads') === 'none';
@@ -51,15 +51,30 @@ export interface WebDemoAdsOptions {
   pictureUrl?: string;
 }
 
-/** Above the dialogs (1300), the sheet (1200) and every notice and label of the page. */
-export const DEMO_AD_Z_INDEX = 2000;
 const COMPANION_NAME = 'Baraja Brivano';
+const FONT = 'Nunito,sans-serif';
+
+function houseBadge(doc: Document): HTMLElement {
+  return element(
+    doc,
+    'span',
+    `background:#FFC107;color:#000;font:700 11px/1 ${FONT};padding:3px 6px;border-radius:4px;`,
+    'Anuncio',
+  );
+}
+
+const HOUSE_LOOK: FullScreenAdLook = {
+  background: '#111',
+  fontFamily: FONT,
+  closeBackground: '#FFFFFF26',
+  badge: houseBadge,
+};
 
 /**
- * House ads for the browser, where the AdMob plugin serves nothing: a banner drawn inside the
- * page's 320 × 50 box, and full-screen interstitial and rewarded ads drawn over everything,
- * each clearly labelled "Anuncio" and promoting the companion deck app. Loads succeed after a
- * short delay unless the page address says otherwise. Built from plain DOM nodes, text only.
+ * House ads for the browser, where the AdMob plugin serves nothing, answering the plugin's calls:
+ * a banner drawn inside the page's 320 × 50 box, and full-screen interstitial and rewarded ads
+ * over everything, each clearly labelled "Anuncio" and promoting the companion deck app. Loads
+ * succeed after a short delay; `?banner=none` makes the banner's fail.
  */
 export class WebDemoAds implements AdSdk {
   readonly settings: DemoAdSettings;
@@ -67,6 +82,9 @@ export class WebDemoAds implements AdSdk {
   private readonly timers: Timers;
   private readonly rng: () => number;
   private readonly pictureUrl: string;
+  private readonly listeners = new Map<string, Set<AdEventListener>>();
+  private readonly prepared = new Set<string>();
+  private banner: { node?: HTMLElement; pending?: unknown; isLoaded: boolean } | undefined;
 
   constructor(options: WebDemoAdsOptions) {
     this.settings = options.settings;
@@ -76,105 +94,73 @@ export class WebDemoAds implements AdSdk {
     this.pictureUrl = options.pictureUrl ?? `${import.meta.env?.BASE_URL ?? '/'}assets/images/ad1.png`;
   }
 
+  async addListener(eventName: AdEventName, listener: AdEventListener): Promise<PluginListenerHandle> {
+    const set = this.listeners.get(eventName) ?? new Set<AdEventListener>();
+    set.add(listener);
+    this.listeners.set(eventName, set);
+    return { remove: async () => void set.delete(listener) };
+  }
+
+  private notify(eventName: AdEventName, info: unknown = {}): void {
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) listener(info);
+  }
+
   /** 300 to 600 ms, like a network answering. */
-  loadDelay(): number {
+  private loadDelay(): number {
     return 300 + Math.floor(this.rng() * 300);
   }
 
-  createBanner(unitId: string, _size: AdSize, listener: BannerListener): BannerAd {
-    return new DemoBanner(this, this.timers, unitId, listener);
-  }
+  // ---- Banner ----
 
-  loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void {
-    this.answerLoad(handlers, () => new DemoInterstitial(this, unitId));
-  }
-
-  loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void {
-    this.answerLoad(handlers, () => new DemoRewarded(this, unitId));
-  }
-
-  private answerLoad<T>(handlers: LoadHandlers<T>, make: () => T): void {
-    this.timers.setTimeout(() => {
-      if (this.settings.isEveryLoadFailing) handlers.onFailedToLoad(noFill());
-      else handlers.onLoaded(make());
+  /** Loads the banner, drawn into the box when there is one; a banner loaded before shows at once. */
+  async showBanner({ box }: BannerOptions): Promise<void> {
+    const banner = this.banner ?? { isLoaded: false };
+    this.banner = banner;
+    banner.node?.remove();
+    banner.node = box ? this.drawBanner(box) : undefined;
+    if (banner.isLoaded) {
+      this.notify(BannerEvents.Loaded);
+      return;
+    }
+    if (banner.pending !== undefined) this.timers.clearTimeout(banner.pending);
+    banner.pending = this.timers.setTimeout(() => {
+      banner.pending = undefined;
+      if (this.banner !== banner) return;
+      if (this.settings.isBannerFailing) {
+        this.removeBannerNow();
+        this.notify(BannerEvents.FailedToLoad, {
+          code: 3,
+          message: 'House banners are turned off for this page',
+        });
+        return;
+      }
+      banner.isLoaded = true;
+      this.notify(BannerEvents.Loaded);
     }, this.loadDelay());
   }
 
-  // ---- Drawing ----
+  /** Drawn inside the page, the banner lies beneath the page's own overlays already. */
+  async hideBanner(): Promise<void> {}
 
-  element<K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    style: string,
-    text?: string,
-  ): HTMLElementTagNameMap[K] {
-    const node = this.doc.createElement(tag);
-    node.style.cssText = style;
-    if (text !== undefined) node.textContent = text;
-    return node;
+  async resumeBanner(): Promise<void> {}
+
+  async removeBanner(): Promise<void> {
+    this.removeBannerNow();
   }
 
-  /** The yellow "Anuncio" badge every demo ad carries. */
-  badge(): HTMLSpanElement {
-    return this.element(
-      'span',
-      'background:#FFC107;color:#000;font:700 11px/1 Nunito,sans-serif;padding:3px 6px;border-radius:4px;',
-      'Anuncio',
-    );
+  private removeBannerNow(): void {
+    const banner = this.banner;
+    this.banner = undefined;
+    if (!banner) return;
+    if (banner.pending !== undefined) this.timers.clearTimeout(banner.pending);
+    banner.node?.remove();
   }
 
-  picture(style: string): HTMLImageElement {
-    const image = this.element('img', style);
-    image.src = this.pictureUrl;
-    image.alt = '';
-    return image;
-  }
-
-  get document(): Document {
-    return this.doc;
-  }
-
-  get timerSource(): Timers {
-    return this.timers;
-  }
-}
-
-function noFill(): AdError {
-  return { code: 3, message: 'Demo ads are turned off for this page' };
-}
-
-/** The banner: the companion app's picture and name inside the page's box. */
-class DemoBanner implements BannerAd {
-  private isReleased = false;
-  private pendingLoad: unknown;
-  private readonly drawn = new Set<HTMLElement>();
-
-  constructor(
-    private readonly ads: WebDemoAds,
-    private readonly timers: Timers,
-    private readonly unitId: string,
-    private readonly listener: BannerListener,
-  ) {}
-
-  describe(): string {
-    return `BannerAd(demo ${this.unitId})`;
-  }
-
-  load(): void {
-    if (this.isReleased || this.pendingLoad !== undefined) return;
-    this.pendingLoad = this.timers.setTimeout(() => {
-      if (this.isReleased) return;
-      if (this.ads.settings.isBannerFailing) {
-        this.listener.onFailedToLoad(this, noFill());
-        return;
-      }
-      this.listener.onLoaded(this);
-    }, this.ads.loadDelay());
-  }
-
-  attach(box: HTMLElement): () => void {
-    if (this.isReleased) return () => {};
-    const ads = this.ads;
-    const banner = ads.element(
+  /** The companion app's picture and name inside the page's box. */
+  private drawBanner(box: HTMLElement): HTMLElement {
+    const doc = this.doc;
+    const banner = element(
+      doc,
       'div',
       'position:absolute;inset:0;display:flex;align-items:center;gap:8px;box-sizing:border-box;' +
         'padding:0 8px 0 0;background:#1B1B1B;color:#FFF;border-radius:6px;overflow:hidden;cursor:pointer;',
@@ -182,235 +168,111 @@ class DemoBanner implements BannerAd {
     banner.setAttribute('role', 'complementary');
     banner.setAttribute('aria-label', 'Anuncio');
     banner.dataset.testid = 'demo-banner';
-    const texts = ads.element('div', 'display:flex;flex-direction:column;min-width:0;flex:1;');
+    const texts = element(doc, 'div', 'display:flex;flex-direction:column;min-width:0;flex:1;');
     texts.append(
-      ads.element('strong', 'font:700 15px/1.2 Nunito,sans-serif;', COMPANION_NAME),
-      ads.element(
+      element(doc, 'strong', `font:700 15px/1.2 ${FONT};`, COMPANION_NAME),
+      element(
+        doc,
         'span',
-        'font:400 11px/1.2 Nunito,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;',
+        `font:400 11px/1.2 ${FONT};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;`,
         'La baraja de Lotería para cantar tus juegos',
       ),
     );
-    banner.append(ads.picture('width:50px;height:50px;object-fit:cover;flex:none;'), texts, ads.badge());
-    banner.addEventListener('click', () => {
-      if (!this.isReleased) this.listener.onClicked(this);
-    });
+    banner.append(this.picture('width:50px;height:50px;object-fit:cover;flex:none;'), texts, houseBadge(doc));
+    banner.addEventListener('click', () => this.notify(BannerEvents.Opened));
     box.append(banner);
-    this.drawn.add(banner);
-    return () => {
-      banner.remove();
-      this.drawn.delete(banner);
-    };
+    return banner;
   }
 
-  /** Drawn inside the page, the banner lies beneath the page's own overlays already. */
-  setHidden(_isHidden: boolean): void {}
-
-  release(): void {
-    if (this.isReleased) return;
-    this.isReleased = true;
-    if (this.pendingLoad !== undefined) this.timers.clearTimeout(this.pendingLoad);
-    for (const banner of this.drawn) banner.remove();
-    this.drawn.clear();
-  }
-}
-
-/**
- * A full-screen demo ad: an overlay above every dialog that holds the focus while it is up,
- * and closes through its "Cerrar anuncio" button (or Escape).
- */
-abstract class DemoFullScreenAd {
-  protected handlers: FullScreenHandlers = {};
-  protected isReleased = false;
-  private hasBeenShown = false;
-  protected overlay: HTMLElement | undefined;
-  private focusBefore: Element | null = null;
-  private guard: MutationObserver | undefined;
-
-  constructor(
-    private readonly kind: string,
-    protected readonly ads: WebDemoAds,
-    private readonly unitId: string,
-  ) {}
-
-  describe(): string {
-    return `${this.kind}(demo ${this.unitId})`;
+  private picture(style: string): HTMLImageElement {
+    const image = element(this.doc, 'img', style);
+    image.src = this.pictureUrl;
+    image.alt = '';
+    return image;
   }
 
-  setFullScreenHandlers(handlers: FullScreenHandlers): void {
-    this.handlers = handlers;
+  // ---- Full-screen ads ----
+
+  prepareInterstitial({ adId }: AdOptions): Promise<AdLoadInfo> {
+    return this.prepare(adId, () => this.notify(InterstitialEvents.Loaded, { adUnitId: adId }));
   }
 
-  release(): void {
-    if (this.isReleased) return;
-    this.isReleased = true;
-    this.takeDown();
+  prepareRewardVideoAd({ adId }: AdOptions): Promise<AdLoadInfo> {
+    return this.prepare(adId, () => this.notify(RewardEvents.Loaded, { adUnitId: adId }));
   }
 
-  /** The companion app's picture, name and one line of text: what every full-screen demo shows. */
-  protected fillPromotion(body: HTMLElement, line: string): void {
-    const ads = this.ads;
-    body.append(
-      ads.picture('width:min(80vw,320px);border-radius:10px;'),
-      ads.element('h2', 'margin:0;font:700 26px/1.2 Nunito,sans-serif;', COMPANION_NAME),
-      ads.element('p', 'margin:0;font:400 17px/1.4 Nunito,sans-serif;max-width:340px;', line),
-    );
-  }
-
-  /** Puts the overlay up; refused after release and for a second showing. */
-  protected putUp(fillBody: (body: HTMLElement, top: HTMLElement) => void): Promise<void> {
-    if (this.isReleased) return Promise.reject(new Error(`${this.describe()} was released`));
-    if (this.hasBeenShown) return Promise.reject(new Error(`${this.describe()} was already shown`));
-    this.hasBeenShown = true;
-    const ads = this.ads;
-    const doc = ads.document;
-
-    const overlay = ads.element(
-      'div',
-      'position:fixed;inset:0;display:flex;flex-direction:column;box-sizing:border-box;' +
-        'background:#111;color:#FFF;font-family:Nunito,sans-serif;',
-    );
-    overlay.style.zIndex = String(DEMO_AD_Z_INDEX);
-    overlay.style.setProperty(
-      'padding',
-      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-    );
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Anuncio');
-    overlay.dataset.testid = 'demo-ad';
-
-    const top = ads.element('div', 'display:flex;align-items:center;gap:12px;padding:12px 12px 12px 16px;');
-    const close = ads.element(
-      'button',
-      'margin-left:auto;width:44px;height:44px;border:0;border-radius:22px;background:#FFFFFF26;' +
-        'color:#FFF;font:700 20px/1 sans-serif;cursor:pointer;',
-      '✕',
-    );
-    close.type = 'button';
-    close.setAttribute('aria-label', 'Cerrar anuncio');
-    close.addEventListener('click', () => this.close());
-    top.append(ads.badge());
-
-    const body = ads.element(
-      'div',
-      'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;' +
-        'padding:16px 24px;text-align:center;',
-    );
-    fillBody(body, top);
-    top.append(close);
-    overlay.append(top, body);
-
-    // The dialogs beneath trap focus at the document; focus moving inside the ad stays here.
-    overlay.addEventListener('focusin', (event) => event.stopPropagation());
-    overlay.addEventListener('focusout', (event) => {
-      const next = event.relatedTarget as Node | null;
-      if (next && overlay.contains(next)) return;
-      ads.timerSource.setTimeout(() => {
-        if (this.overlay === overlay && !overlay.contains(doc.activeElement)) close.focus();
-      }, 0);
+  private prepare(adId: string, announce: () => void): Promise<AdLoadInfo> {
+    return new Promise((resolve) => {
+      this.timers.setTimeout(() => {
+        this.prepared.add(adId);
+        resolve({ adUnitId: adId });
+        announce();
+      }, this.loadDelay());
     });
-    overlay.addEventListener('keydown', (event) => {
-      event.stopPropagation();
-      if (event.key === 'Escape') this.close();
-    });
+  }
 
-    this.focusBefore = doc.activeElement;
-    doc.body.append(overlay);
-    // A dialog opened beneath (the reward's own congratulation) hides the page's other top-level
-    // nodes from assistive technology; the ad above it must stay reachable.
-    const View = doc.defaultView;
-    if (View?.MutationObserver) {
-      this.guard = new View.MutationObserver(() => {
-        if (overlay.hasAttribute('aria-hidden')) overlay.removeAttribute('aria-hidden');
-      });
-      this.guard.observe(overlay, { attributes: true, attributeFilter: ['aria-hidden'] });
+  /** Takes the ad prepared under the unit; a second show of it finds nothing. */
+  private take(adId: string): void {
+    if (!this.prepared.delete(adId)) throw new Error(`No house ad is prepared under ${adId}`);
+  }
+
+  async showInterstitial({ adId }: AdOptions): Promise<void> {
+    this.take(adId);
+    const view = this.openView(
+      'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
+      0,
+      () => {
+        view.remove();
+        this.notify(InterstitialEvents.Dismissed);
+      },
+    );
+  }
+
+  /** Grants the reward when its countdown ends; closing it earlier grants nothing. */
+  showRewardVideoAd({ adId }: AdOptions): Promise<AdMobRewardItem> {
+    try {
+      this.take(adId);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    this.overlay = overlay;
-    close.focus();
-    this.handlers.onShown?.();
-    this.handlers.onImpression?.();
-    return Promise.resolve();
-  }
-
-  /** The viewer closed the ad. */
-  protected close(): void {
-    if (!this.overlay) return;
-    this.takeDown();
-    this.handlers.onDismissed?.();
-  }
-
-  protected beforeClose(): void {}
-
-  private takeDown(): void {
-    this.beforeClose();
-    this.guard?.disconnect();
-    this.guard = undefined;
-    const overlay = this.overlay;
-    this.overlay = undefined;
-    if (!overlay) return;
-    overlay.remove();
-    const previous = this.focusBefore as HTMLElement | null;
-    this.focusBefore = null;
-    if (previous?.isConnected && typeof previous.focus === 'function') previous.focus();
-  }
-}
-
-class DemoInterstitial extends DemoFullScreenAd implements InterstitialAd {
-  constructor(ads: WebDemoAds, unitId: string) {
-    super('InterstitialAd', ads, unitId);
-  }
-
-  show(): Promise<void> {
-    return this.putUp((body) =>
-      this.fillPromotion(
-        body,
-        'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
-      ),
-    );
-  }
-}
-
-/** Grants the reward when its countdown ends; closing it earlier grants nothing. */
-class DemoRewarded extends DemoFullScreenAd implements RewardedAd {
-  private tick: unknown;
-
-  constructor(ads: WebDemoAds, unitId: string) {
-    super('RewardedAd', ads, unitId);
-  }
-
-  show(onEarned: (reward: Reward) => void): Promise<void> {
-    const ads = this.ads;
-    const status = ads.element('span', 'font:700 14px/1.2 Nunito,sans-serif;');
-    status.setAttribute('role', 'status');
-    const shown = this.putUp((body, top) => {
-      top.append(status);
-      this.fillPromotion(body, 'Mira el anuncio hasta el final para obtener tu recompensa.');
-    });
-    let remaining = ads.settings.rewardSeconds;
-    const showRemaining = () => {
-      status.textContent = `Recompensa en ${remaining} s`;
-    };
-    const step = () => {
-      this.tick = undefined;
-      if (!this.overlay || this.isReleased) return;
-      if (remaining > 0) {
-        showRemaining();
-        remaining--;
-        this.tick = ads.timerSource.setTimeout(step, 1000);
-        return;
-      }
-      status.textContent = '¡Recompensa obtenida!';
-      onEarned({ type: 'demo', amount: 1 });
-    };
-    return shown.then(() => {
-      if (remaining > 0) showRemaining();
-      this.tick = ads.timerSource.setTimeout(step, 0);
+    return new Promise((resolve) => {
+      const view = this.openView(
+        'Mira el anuncio hasta el final para obtener tu recompensa.',
+        this.settings.rewardSeconds,
+        () => {
+          view.remove();
+          this.notify(RewardEvents.Dismissed);
+        },
+        () => {
+          const reward = { type: 'demo', amount: 1 };
+          this.notify(RewardEvents.Rewarded, reward);
+          resolve(reward);
+        },
+      );
     });
   }
 
-  protected override beforeClose(): void {
-    if (this.tick !== undefined) this.ads.timerSource.clearTimeout(this.tick);
-    this.tick = undefined;
+  private openView(line: string, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
+    const doc = this.doc;
+    return openFullScreenAdView({
+      document: doc,
+      timers: this.timers,
+      look: HOUSE_LOOK,
+      mark: (view) => {
+        view.dataset.testid = 'demo-ad';
+      },
+      fill: (body) =>
+        body.append(
+          this.picture('width:min(80vw,320px);border-radius:10px;'),
+          element(doc, 'h2', `margin:0;font:700 26px/1.2 ${FONT};`, COMPANION_NAME),
+          element(doc, 'p', `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`, line),
+        ),
+      seconds,
+      countdownText: onCountdownEnd ? (remaining) => `Recompensa en ${remaining} s` : undefined,
+      endText: onCountdownEnd ? '¡Recompensa obtenida!' : '',
+      isClosableEarly: true,
+      onCountdownEnd,
+      onClose,
+    });
   }
 }

@@ -1,32 +1,24 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { debugLog } from '../../debug_log';
 import type {
+  AdEventName,
   AdLoadInfo,
   AdMobRewardItem,
   AdmobConsentInfo,
   AdOptions,
-  AdShowOptions,
-  BannerAdOptions,
-  RewardAdOptions,
-} from '@capacitor-community/admob';
-import { debugLog } from '../../debug_log';
-import type { AdMobPluginPort } from '../admob_ads';
+  AdSdk,
+  BannerOptions,
+  PluginListenerHandle,
+} from '../ad_sdk';
+import { openFullScreenAdView } from '../full_screen_ad_view';
+import { SimulatedConsent } from './simulated_consent';
 import type { SimulatedAdMobSettings } from './simulated_settings';
-import {
-  createBannerView,
-  createConsentFormView,
-  createFullScreenView,
-  type FullScreenView,
-} from './simulated_views';
+import { createBannerView, markAsNativeView, TEST_AD_LOOK } from './simulated_views';
 
 /** How long the simulated network takes to answer a request. */
 const ANSWER_MS = 300;
 /** The first automatic banner refresh comes soon, so a journey can watch it. */
 const FIRST_REFRESH_MS = 2000;
 const LATER_REFRESH_MS = 60_000;
-/** Where the simulated consent library keeps the player's answer, as UMP keeps it on the phone. */
-const STORED_CONSENT_KEY = 'simulated-admob.consent';
-
-type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
 type Listener = (info: unknown) => void;
 
 /**
@@ -36,7 +28,7 @@ type Listener = (info: unknown) => void;
  * has run; event names, their order and the settling of every call follow the plugin's Android
  * executors; consent follows UMP. Every call is written to the debug log as "AdMob plugin: …".
  */
-export class SimulatedAdMobPlugin implements AdMobPluginPort {
+export class SimulatedAdMobPlugin implements AdSdk {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly preparedInterstitials = new Set<string>();
   private readonly preparedRewarded = new Set<string>();
@@ -45,14 +37,18 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
   private banner: HTMLElement | undefined;
   private bannerRefresh: number | undefined;
   private bannerRefreshes = 0;
-  private isConsentInfoUpdated = false;
-  private consentStatus: ConsentStatus = 'UNKNOWN';
+  private readonly consent: SimulatedConsent;
 
   constructor(
     private readonly settings: SimulatedAdMobSettings,
     private readonly doc: Document = document,
-    private readonly storage: Storage = localStorage,
-  ) {}
+    storage: Storage = localStorage,
+  ) {
+    this.consent = new SimulatedConsent(settings, doc, storage, {
+      log: (line) => this.log(line),
+      later: (ms, run) => this.later(ms, run),
+    });
+  }
 
   private get win(): Window {
     return this.doc.defaultView ?? window;
@@ -66,7 +62,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     return this.win.setTimeout(run, ms);
   }
 
-  async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
+  async addListener(eventName: AdEventName, listener: Listener): Promise<PluginListenerHandle> {
     const set = this.listeners.get(eventName) ?? new Set<Listener>();
     set.add(listener);
     this.listeners.set(eventName, set);
@@ -82,88 +78,27 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     this.log('initialize');
   }
 
-  // ---- Consent (UMP) ----
-
-  private readStoredConsent(): ConsentStatus | undefined {
-    const stored = this.storage.getItem(STORED_CONSENT_KEY);
-    return stored === 'OBTAINED' || stored === 'NOT_REQUIRED' ? stored : undefined;
-  }
-
-  private get privacyStatus(): 'REQUIRED' | 'NOT_REQUIRED' {
-    return this.settings.consent === 'not-required' ? 'NOT_REQUIRED' : 'REQUIRED';
-  }
-
-  private consentInfo(): AdmobConsentInfo {
-    const canRequestAds = this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED';
-    return {
-      status: this.consentStatus,
-      isConsentFormAvailable: this.settings.consent !== 'not-required',
-      canRequestAds,
-      privacyOptionsRequirementStatus:
-        canRequestAds || this.isConsentInfoUpdated ? this.privacyStatus : 'UNKNOWN',
-    } as AdmobConsentInfo;
-  }
+  // ---- Consent (UMP), answered by the simulated consent library ----
 
   requestConsentInfo(): Promise<AdmobConsentInfo> {
     this.log('requestConsentInfo');
-    return new Promise((resolve, reject) => {
-      this.later(ANSWER_MS, () => {
-        if (this.settings.consent === 'failed') {
-          // UMP keeps what an earlier run stored; canRequestAds() would still answer from it.
-          this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
-          reject(new Error('Error making request: no network'));
-          return;
-        }
-        this.isConsentInfoUpdated = true;
-        if (this.settings.consent === 'not-required') {
-          this.consentStatus = 'NOT_REQUIRED';
-          this.storage.setItem(STORED_CONSENT_KEY, 'NOT_REQUIRED');
-        } else {
-          this.consentStatus = this.readStoredConsent() === 'OBTAINED' ? 'OBTAINED' : 'REQUIRED';
-        }
-        resolve(this.consentInfo());
-      });
-    });
+    return this.consent.requestInfo();
   }
 
-  /** UMP's loadAndShowConsentFormIfRequired: the form only while consent is required. */
   showConsentForm(): Promise<AdmobConsentInfo> {
     this.log('showConsentForm');
-    if (this.consentStatus === 'UNKNOWN') {
-      this.consentStatus = this.readStoredConsent() ?? 'UNKNOWN';
-    }
-    if (this.consentStatus === 'OBTAINED' || this.consentStatus === 'NOT_REQUIRED') {
-      return Promise.resolve(this.consentInfo());
-    }
-    if (!this.isConsentInfoUpdated) {
-      return Promise.reject(new Error('Error when show consent form: consent information not updated'));
-    }
-    return new Promise((resolve) => {
-      const form = createConsentFormView(this.doc, 'Tu privacidad', (isConsenting) => {
-        form.remove();
-        this.log(`consent form answered (${isConsenting ? 'consent' : 'no consent'})`);
-        // Either answer settles consent: without it only non-personalised ads are served.
-        this.consentStatus = 'OBTAINED';
-        this.storage.setItem(STORED_CONSENT_KEY, 'OBTAINED');
-        resolve(this.consentInfo());
-      });
-    });
+    return this.consent.showForm();
   }
 
   showPrivacyOptionsForm(): Promise<void> {
     this.log('showPrivacyOptionsForm');
-    return new Promise((resolve) => {
-      const form = createConsentFormView(this.doc, 'Opciones de privacidad', (isConsenting) => {
-        form.remove();
-        this.log(`privacy options answered (${isConsenting ? 'consent' : 'no consent'})`);
-        resolve();
-      });
-    });
+    return this.consent.showPrivacyOptions();
   }
 
   // ---- Banner ----
 
-  async showBanner(options: BannerAdOptions): Promise<void> {
+  /** A native view knows nothing of the page: it lies at the margin, over the page's box. */
+  async showBanner(options: BannerOptions): Promise<void> {
     this.log(`showBanner margin ${options.margin ?? 0}`);
     if (this.banner) {
       // As the executor does for an existing view: load again, same place.
@@ -251,7 +186,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     return this.prepare('interstitialAd', this.preparedInterstitials, options.adId, isFailing);
   }
 
-  prepareRewardVideoAd(options: RewardAdOptions): Promise<AdLoadInfo> {
+  prepareRewardVideoAd(options: AdOptions): Promise<AdLoadInfo> {
     this.log('prepareRewardVideoAd');
     const isFailing = this.rewardedLoads++ === 0 && this.settings.isFirstLoadFailing;
     return this.prepare('onRewardedVideoAd', this.preparedRewarded, options.adId, isFailing);
@@ -277,7 +212,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     });
   }
 
-  async showInterstitial(options?: AdShowOptions): Promise<void> {
+  async showInterstitial(options: AdOptions): Promise<void> {
     this.log('showInterstitial');
     const adId = options?.adId ?? '';
     if (!this.preparedInterstitials.has(adId)) {
@@ -296,7 +231,7 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
     this.notify('interstitialAdShowed');
   }
 
-  showRewardVideoAd(options?: AdShowOptions): Promise<AdMobRewardItem> {
+  showRewardVideoAd(options: AdOptions): Promise<AdMobRewardItem> {
     this.log('showRewardVideoAd');
     const adId = options?.adId ?? '';
     if (!this.preparedRewarded.has(adId)) {
@@ -329,11 +264,27 @@ export class SimulatedAdMobPlugin implements AdMobPluginPort {
   }
 
   private putUp(kind: 'interstitial' | 'rewarded', onCountdownEnd: () => void, onClosed: () => void): void {
-    let view: FullScreenView | undefined;
-    view = createFullScreenView(this.doc, kind, this.settings.adSeconds, onCountdownEnd, () => {
-      view?.remove();
-      view = undefined;
-      onClosed();
+    const isRewarded = kind === 'rewarded';
+    const view = openFullScreenAdView({
+      document: this.doc,
+      timers: {
+        setTimeout: (run, ms) => this.win.setTimeout(run, ms),
+        clearTimeout: (handle) => this.win.clearTimeout(handle as number),
+      },
+      look: TEST_AD_LOOK,
+      mark: (node) => markAsNativeView(node, kind),
+      fill: (body) =>
+        TEST_AD_LOOK.fill(this.doc, body, isRewarded ? 'Anuncio bonificado' : 'Anuncio intersticial'),
+      seconds: this.settings.adSeconds,
+      countdownText: (remaining) =>
+        isRewarded ? `Recompensa en ${remaining} s` : `Puedes cerrar en ${remaining} s`,
+      endText: isRewarded ? 'Recompensa obtenida' : '',
+      isClosableEarly: false,
+      onCountdownEnd,
+      onClose: () => {
+        view.remove();
+        onClosed();
+      },
     });
   }
 }

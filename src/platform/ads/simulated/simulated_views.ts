@@ -1,22 +1,13 @@
+import { element, type FullScreenAdLook } from '../full_screen_ad_view';
+
 /**
- * What the simulated plugin draws: native-looking views above all web content. Each sits in
- * the browser's top layer (a manual popover), as a native view sits above the web view, and is
- * built from plain DOM nodes with text only.
+ * What the simulated plugin draws: native-looking views above all web content. The banner and
+ * the consent forms sit in the browser's top layer (a manual popover), as a native view sits
+ * above the web view; the full-screen ads are the shared full-screen view in this look. Built
+ * from plain DOM nodes with text only.
  */
 
 const FONT = 'Roboto, Arial, sans-serif';
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  node.style.cssText = style;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 /** Puts a node into the top layer, above every dialog of the page; plain fixed elsewhere. */
 function raise(doc: Document, node: HTMLElement): void {
@@ -56,7 +47,7 @@ export function createBannerView(doc: Document, margin: number, onClick: () => v
   );
   // Like an ad view that has nothing loaded yet, it draws nothing until its first load.
   view.style.top = `${margin}px`;
-  view.dataset.nativeAd = 'banner';
+  markAsNativeView(view, 'banner');
   view.setAttribute('role', 'complementary');
   view.setAttribute('aria-label', 'Anuncio');
   view.append(
@@ -73,105 +64,29 @@ export function createBannerView(doc: Document, margin: number, onClick: () => v
   return view;
 }
 
-export interface FullScreenView {
-  readonly node: HTMLElement;
-  remove(): void;
-}
-
-/**
- * A full-screen ad covering everything. Its countdown runs for `seconds`; then `onCountdownEnd`
- * runs and the "Cerrar anuncio" button appears, which calls `onClose`.
- */
-export function createFullScreenView(
-  doc: Document,
-  kind: 'interstitial' | 'rewarded',
-  seconds: number,
-  onCountdownEnd: () => void,
-  onClose: () => void,
-): FullScreenView {
-  const view = element(
-    doc,
-    'div',
-    'position:fixed;inset:0;width:auto;height:auto;margin:0;border:0;padding:0;display:flex;' +
-      'flex-direction:column;background:#202124;color:#FFFFFF;font-family:' +
-      FONT +
-      ';box-sizing:border-box;',
-  );
-  view.dataset.nativeAd = kind;
-  view.setAttribute('role', 'dialog');
-  view.setAttribute('aria-modal', 'true');
-  view.setAttribute('aria-label', 'Anuncio');
-  const top = element(
-    doc,
-    'div',
-    'display:flex;align-items:center;gap:12px;padding:12px 12px 12px 16px;min-height:44px;',
-  );
-  const status = element(doc, 'span', `font:500 14px/1.2 ${FONT};`);
-  status.setAttribute('role', 'status');
-  top.append(testBadge(doc), status);
-  const body = element(
-    doc,
-    'div',
-    'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;' +
-      'padding:24px;text-align:center;',
-  );
-  body.append(
-    element(
-      doc,
-      'strong',
-      `font:700 22px/1.3 ${FONT};`,
-      kind === 'rewarded' ? 'Anuncio bonificado' : 'Anuncio intersticial',
+/** The simulated plugin's full-screen test ads, drawn by the shared full-screen view. */
+export const TEST_AD_LOOK: FullScreenAdLook & {
+  fill(doc: Document, body: HTMLElement, title: string): void;
+} = {
+  background: '#202124',
+  fontFamily: FONT,
+  closeBackground: '#FFFFFF33',
+  badge: testBadge,
+  fill: (doc, body, title) =>
+    body.append(
+      element(doc, 'strong', `font:700 22px/1.3 ${FONT};`, title),
+      element(
+        doc,
+        'span',
+        `font:400 15px/1.4 ${FONT};max-width:320px;`,
+        'Este es un anuncio de prueba a pantalla completa.',
+      ),
     ),
-    element(
-      doc,
-      'span',
-      `font:400 15px/1.4 ${FONT};max-width:320px;`,
-      'Este es un anuncio de prueba a pantalla completa.',
-    ),
-  );
-  view.append(top, body);
+};
 
-  const win = doc.defaultView ?? window;
-  let remaining = seconds;
-  let tick: number | undefined;
-  const showClose = () => {
-    const close = element(
-      doc,
-      'button',
-      'margin-left:auto;width:44px;height:44px;border:0;border-radius:22px;background:#FFFFFF33;' +
-        'color:#FFF;font:700 20px/1 sans-serif;cursor:pointer;',
-      '✕',
-    );
-    close.type = 'button';
-    close.setAttribute('aria-label', 'Cerrar anuncio');
-    close.addEventListener('click', onClose, { once: true });
-    top.append(close);
-    close.focus();
-  };
-  const step = () => {
-    tick = undefined;
-    if (remaining > 0) {
-      status.textContent =
-        kind === 'rewarded' ? `Recompensa en ${remaining} s` : `Puedes cerrar en ${remaining} s`;
-      remaining--;
-      tick = win.setTimeout(step, 1000);
-      return;
-    }
-    status.textContent = kind === 'rewarded' ? 'Recompensa obtenida' : '';
-    onCountdownEnd();
-    showClose();
-  };
-  raise(doc, view);
-  if (remaining > 0) step();
-  // The countdown's end comes after the view is on screen, as a native ad's first frame does.
-  else tick = win.setTimeout(step, 0);
-  return {
-    node: view,
-    remove: () => {
-      if (tick !== undefined) win.clearTimeout(tick);
-      view.remove();
-    },
-  };
+/** What the journeys find a native view by. */
+export function markAsNativeView(node: HTMLElement, kind: string): void {
+  node.dataset.nativeAd = kind;
 }
 
 /** The consent form or the privacy options form; both choices close it. */
@@ -186,7 +101,7 @@ export function createConsentFormView(
     'position:fixed;inset:0;width:auto;height:auto;margin:0;border:0;padding:16px;display:flex;' +
       'align-items:flex-end;justify-content:center;background:#0008;box-sizing:border-box;',
   );
-  view.dataset.nativeAd = 'consent-form';
+  markAsNativeView(view, 'consent-form');
   view.setAttribute('role', 'dialog');
   view.setAttribute('aria-modal', 'true');
   view.setAttribute('aria-label', title);

@@ -36,7 +36,7 @@ export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; vie
   return (
     <div ref={setContainer} aria-hidden="true" inert style={OUT_OF_SIGHT_BOX_STYLE}>
       {isDrawing && (
-        // Into the hidden box, without moving focus, locking the page or hiding its parts.
+        // Into the hidden box, laid out there and never shown as modals: the focus and the page stay as they are.
         <DialogOutOfSight.Provider value={container}>
           {Object.entries(WARM_UP_ENTRIES).map(([kind, entry]) => {
             const View = views[kind as DialogKind];

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { createPortal } from 'react-dom';
 import type { EmitterSettings } from '../../../platform/confetti_emitter';
 import { Button } from '../../../ui/button';
 import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../../ui/dialog';
@@ -15,7 +14,7 @@ export const TOKEN_NOTE =
   'hacerte perder tus fichas actuales. Estamos trabajando para mejorar esto en futuras actualizaciones. ' +
   '¡Gracias por usar nuestra app!';
 
-/** Above the dialogs' layer (1300), so the confetti falls over the dialog. */
+/** Above the dialog's own content, so the confetti falls over the dialog. */
 const CONFETTI_Z_INDEX = 1400;
 
 /**
@@ -50,39 +49,35 @@ export function TokenDialog({ state, entry }: { state: _LoteriaScreenState; entr
     [state, entry, controller],
   );
   return (
-    <>
-      <Dialog
-        onClose={() => state.dismissDialog(entry)}
-        aria-labelledby="token-dialog-title"
-        data-testid="token-dialog"
-      >
-        <DialogTitle id="token-dialog-title" className={styles.title}>
-          ¡Felicidades!
-        </DialogTitle>
-        <DialogContent className={styles.content}>
-          <p className={`${text.body1} ${styles.gained}`}>¡Has obtenido una nueva ficha!</p>
-          <TokenPicture
-            token={entry.token}
-            data-token={entry.token}
-            style={{ display: 'block', height: 100, minWidth: 100, width: 'auto' }}
-          />
-          <p className={`${text.body1} ${styles.note}`}>{TOKEN_NOTE}</p>
-        </DialogContent>
-        <DialogActions className={styles.actions}>
-          <Button onClick={() => state.closeDialog(entry)} className={styles.accept}>
-            Aceptar
-          </Button>
-        </DialogActions>
-      </Dialog>
-      {createPortal(
-        <div data-testid="token-confetti">
-          <ConfettiCanvas
-            sources={[{ controller, settings: tokenEmitterSettings }]}
-            zIndex={CONFETTI_Z_INDEX}
-          />
-        </div>,
-        document.body,
-      )}
-    </>
+    <Dialog
+      onClose={() => state.dismissDialog(entry)}
+      aria-labelledby="token-dialog-title"
+      data-testid="token-dialog"
+    >
+      <DialogTitle id="token-dialog-title" className={styles.title}>
+        ¡Felicidades!
+      </DialogTitle>
+      <DialogContent className={styles.content}>
+        <p className={`${text.body1} ${styles.gained}`}>¡Has obtenido una nueva ficha!</p>
+        <TokenPicture
+          token={entry.token}
+          data-token={entry.token}
+          style={{ display: 'block', height: 100, minWidth: 100, width: 'auto' }}
+        />
+        <p className={`${text.body1} ${styles.note}`}>{TOKEN_NOTE}</p>
+      </DialogContent>
+      <DialogActions className={styles.actions}>
+        <Button onClick={() => state.closeDialog(entry)} className={styles.accept}>
+          Aceptar
+        </Button>
+      </DialogActions>
+      {/* In the dialog, which stands in the top layer: its full-screen canvas falls over it. */}
+      <div data-testid="token-confetti">
+        <ConfettiCanvas
+          sources={[{ controller, settings: tokenEmitterSettings }]}
+          zIndex={CONFETTI_Z_INDEX}
+        />
+      </div>
+    </Dialog>
   );
 }

@@ -1,18 +1,23 @@
+import { effect } from '@preact/signals-core';
 import { useEffect } from 'react';
 import type { BackButton } from '../../../platform/back_button';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 
 /**
  * Routes the system back to the screen state: Android's back button, and in the browser the
- * history entry held while any overlay (dialog, settings sheet, full-screen ad) is up. Renders
- * nothing; mounted once by the game screen.
+ * history entry held while any overlay (dialog, settings sheet, full-screen ad) is up. The entry
+ * follows the overlays in the same task as the change that opens or closes one, so a back that
+ * comes right after an overlay opens finds it held. Renders nothing; mounted once by the screen.
  */
 export function SystemBackBridge({ state, back }: { state: _LoteriaScreenState; back: BackButton }) {
-  const hasOverlay = useScreen(state, (s) => s.hasOverlay);
-  useEffect(() => back.attach(state), [back, state]);
-  // The browser's history follows whether an overlay is up (on Android this does nothing).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: hasOverlay is what sync reads through state
-  useEffect(() => back.sync(), [back, hasOverlay]);
+  useEffect(() => {
+    const detach = back.attach(state);
+    // `sync` reads whether an overlay is up, so the effect runs again whenever that changes.
+    const stopFollowing = effect(() => back.sync());
+    return () => {
+      stopFollowing();
+      detach();
+    };
+  }, [back, state]);
   return null;
 }

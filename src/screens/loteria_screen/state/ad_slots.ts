@@ -1,49 +1,55 @@
-import type {
-  AdError,
-  AdSdk,
-  AdUnitIds,
-  BannerAd,
-  FullScreenAd,
-  InterstitialAd,
-  RewardedAd,
+import { AdListeners } from '../../../platform/ads/ad_listeners';
+import {
+  type AdSdk,
+  type AdUnitIds,
+  adErrorMessage,
+  InterstitialEvents,
+  RewardEvents,
 } from '../../../platform/ads/ad_sdk';
-import { STANDARD_BANNER } from '../../../platform/ads/ad_sdk';
 import { debugLog } from '../../../platform/debug_log';
 import type { Timers } from '../../../platform/timers';
+import { AdReadiness } from './ad_readiness';
+import { BannerAd } from './banner_ad';
+import { type Format, FullScreenSlot, type LoadedAd } from './full_screen_slot';
 import { RetryBackoff } from './retry_backoff';
 
 /** Asks the screen to compose itself again, running `change` first; nothing once torn down. */
 type Rebuild = (change?: () => void) => void;
 
+/** A full-screen ad put on screen, until it is dismissed or fails to show. */
+interface Showing {
+  readonly ad: LoadedAd;
+  readonly onFailedToShow?: (error: unknown) => void;
+  /** The reward event counts for the rewarded ad on screen. */
+  readonly onRewarded?: () => void;
+}
+
 /**
- * The screen's three advertisements: the banner in the header, the interstitial that clearing
- * may show and the rewarded ad behind the unlocks. Requests each, holds the latest that loaded,
- * replaces it after it was shown, and asks again after a back-off when a load fails. Failures
- * reach the debug log only. While a page overlay or a full-screen ad is up, the banner is hidden.
+ * The screen's three advertisements over the ad network: the banner in the header, the
+ * interstitial that clearing may show and the rewarded ad behind the unlocks. Consent is settled
+ * before any request. Each ad is requested, the latest that loaded held, replaced after it was
+ * shown, and asked for again after a back-off when a load or a show fails. Failures reach the
+ * debug log only. While a page overlay or a full-screen ad is up, the banner is hidden.
+ *
+ * The network tells what happens on screen through events shared by every ad of a format; they
+ * count for the ad of that format on screen. A load's outcome comes from the prepare call or its
+ * loaded event, never from the load-failure event, which carries no request and also fires when
+ * a show finds nothing prepared.
  */
 export class AdSlots {
   bannerAd: BannerAd | undefined;
   isBannerAdLoaded = false;
-  /** The latest interstitial that loaded (released once shown, until the next one loads). */
-  interstitialAd: InterstitialAd | undefined;
-  /** An interstitial has loaded at least once in this run. */
-  isInterstitialAdLoaded = false;
-  /** The latest rewarded ad that loaded (released once shown, until the next one loads). */
-  rewardedAd: RewardedAd | undefined;
 
   private isDisposed = false;
-  private isRewardedLoading = false;
-  /** The held full-screen ads while they have not been shown yet. */
-  private unshownInterstitial: InterstitialAd | undefined;
-  private unshownRewarded: RewardedAd | undefined;
   private isOverlayShown = false;
   /** The full-screen ad on screen now, if any. */
-  private fullScreenAd: FullScreenAd | undefined;
+  private fullScreenAd: Showing | undefined;
   private isBannerHidden = false;
+  private readonly readiness: AdReadiness;
+  private readonly listeners: AdListeners;
   private readonly bannerRetry: RetryBackoff;
-  private readonly interstitialRetry: RetryBackoff;
-  private readonly rewardedRetry: RetryBackoff;
-  private readonly stopHearingPrivacy: () => void;
+  private readonly interstitial: FullScreenSlot;
+  private readonly rewarded: FullScreenSlot;
 
   constructor(
     private readonly ads: AdSdk,
@@ -52,16 +58,60 @@ export class AdSlots {
     private readonly rebuild: Rebuild,
   ) {
     this.bannerRetry = new RetryBackoff(timers, () => this.requestBanner());
-    this.interstitialRetry = new RetryBackoff(timers, () => this.requestInterstitial());
-    this.rewardedRetry = new RetryBackoff(timers, () => this.requestRewarded());
-    this.stopHearingPrivacy = ads.privacyOptions?.onChange(() => this.rebuild()) ?? (() => {});
+    this.readiness = new AdReadiness(ads, () => {
+      if (!this.isDisposed) this.rebuild();
+    });
+    const slot = (format: Format, unitId: string, prepare: () => Promise<unknown>, request: () => void) =>
+      new FullScreenSlot(
+        {
+          format,
+          unitId,
+          prepare,
+          whenReady: (run, refused) => this.readiness.whenReady(run, refused),
+          timers,
+          isDisposed: () => this.isDisposed,
+        },
+        request,
+      );
+    this.interstitial = slot(
+      'InterstitialAd',
+      unitIds.interstitial,
+      () => ads.prepareInterstitial({ adId: unitIds.interstitial }),
+      () => this.requestInterstitial(),
+    );
+    this.rewarded = slot(
+      'RewardedAd',
+      unitIds.rewarded,
+      () => ads.prepareRewardVideoAd({ adId: unitIds.rewarded }),
+      () => this.requestRewarded(),
+    );
+    this.listeners = new AdListeners(ads);
+    this.listenToFullScreenAds();
+  }
+
+  private listenToFullScreenAds(): void {
+    const on = this.listeners;
+    on.add(InterstitialEvents.Loaded, () => this.interstitial.onLoadedEvent());
+    on.add(RewardEvents.Loaded, () => this.rewarded.onLoadedEvent());
+    on.add(InterstitialEvents.FailedToShow, (error) => this.failedToShow('InterstitialAd', error));
+    on.add(RewardEvents.FailedToShow, (error) => this.failedToShow('RewardedAd', error));
+    on.add(InterstitialEvents.Dismissed, () => {
+      const ad = this.dismissed('InterstitialAd');
+      if (!ad) return;
+      debugLog(`${ad.describe()} dismissed.`);
+      this.requestInterstitial();
+    });
+    on.add(RewardEvents.Dismissed, () => {
+      if (this.dismissed('RewardedAd')) this.requestRewarded();
+    });
+    on.add(RewardEvents.Rewarded, () => this.fullScreenAd?.onRewarded?.());
   }
 
   // ---- Banner ----
 
   requestBanner(): void {
     if (this.isDisposed) return;
-    const banner = this.ads.createBanner(this.unitIds.banner, STANDARD_BANNER, {
+    const banner = new BannerAd(this.ads, this.unitIds.banner, {
       onLoaded: () => {
         if (this.isDisposed || banner !== this.bannerAd) return;
         this.bannerRetry.succeeded();
@@ -82,74 +132,46 @@ export class AdSlots {
     });
     this.bannerAd = banner;
     if (this.isBannerHidden) banner.setHidden(true);
-    banner.load();
+    banner.load((request, refused) => this.readiness.whenReady(request, refused));
   }
 
   // ---- Interstitial ----
 
   requestInterstitial(): void {
-    if (this.isDisposed) return;
-    this.ads.loadInterstitial(this.unitIds.interstitial, {
-      onLoaded: (ad) => {
-        if (this.isDisposed) {
-          ad.release();
-          return;
-        }
-        this.interstitialRetry.succeeded();
-        debugLog(`${ad.describe()} loaded.`);
-        this.interstitialAd = ad;
-        this.unshownInterstitial = ad;
-        this.isInterstitialAdLoaded = true;
-        this.replaceAfterShowing(ad, this.interstitialRetry, () => {
-          debugLog(`${ad.describe()} dismissed.`);
-          this.requestInterstitial();
-        });
-      },
-      onFailedToLoad: (error: AdError) => {
-        if (this.isDisposed) return;
-        debugLog(`InterstitialAd failed to load: ${error.message}`);
-        this.interstitialRetry.failed();
-      },
-    });
+    this.interstitial.request();
+  }
+
+  /** The latest interstitial that loaded (used up once shown, until the next one loads). */
+  get interstitialAd(): LoadedAd | undefined {
+    return this.interstitial.latest;
+  }
+
+  /** An interstitial has loaded at least once in this run. */
+  get isInterstitialAdLoaded(): boolean {
+    return this.interstitial.latest !== undefined;
   }
 
   /** Shows the held interstitial, if one ever loaded; the outcome is not observed. */
   showInterstitial(): void {
-    const ad = this.interstitialAd;
-    if (!this.isInterstitialAdLoaded || !ad) return;
-    // One already shown is asked again (it refuses quietly) but hides nothing.
-    if (ad === this.unshownInterstitial) {
-      this.unshownInterstitial = undefined;
-      this.onScreen(ad);
-    }
-    ad.show().catch(() => this.leftScreen(ad));
+    // One already shown is not asked again: the network would show the next one prepared.
+    const ad = this.interstitial.takeUnshown();
+    if (!ad) return;
+    const showing: Showing = { ad };
+    this.onScreen(showing);
+    this.ads
+      .showInterstitial({ adId: this.unitIds.interstitial })
+      .catch((error: unknown) => this.refused(showing, error));
   }
 
   // ---- Rewarded ----
 
   requestRewarded(): void {
-    if (this.isDisposed || this.isRewardedLoading) return;
-    this.isRewardedLoading = true;
-    this.ads.loadRewarded(this.unitIds.rewarded, {
-      onLoaded: (ad) => {
-        this.isRewardedLoading = false;
-        if (this.isDisposed) {
-          ad.release();
-          return;
-        }
-        this.rewardedRetry.succeeded();
-        this.replaceAfterShowing(ad, this.rewardedRetry, () => this.requestRewarded());
-        debugLog(`${ad.describe()} loaded.`);
-        this.rewardedAd = ad;
-        this.unshownRewarded = ad;
-      },
-      onFailedToLoad: (error: AdError) => {
-        this.isRewardedLoading = false;
-        if (this.isDisposed) return;
-        debugLog(`RewardedAd failed to load: ${error.message}`);
-        this.rewardedRetry.failed();
-      },
-    });
+    if (!this.rewarded.isLoading) this.rewarded.request();
+  }
+
+  /** The latest rewarded ad that loaded (used up once shown, until the next one loads). */
+  get rewardedAd(): LoadedAd | undefined {
+    return this.rewarded.latest;
   }
 
   /**
@@ -159,45 +181,53 @@ export class AdSlots {
    */
   showRewarded(): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
-      if (!this.unshownRewarded && !this.isRewardedLoading) {
-        this.rewardedRetry.cancel();
+      const slot = this.rewarded;
+      if (!slot.hasUnshown && !slot.isLoading) {
+        slot.retry.cancel();
         this.requestRewarded();
       }
-      const ad = this.rewardedAd;
+      const held = slot.latest;
+      const ad = slot.takeUnshown();
       if (!ad) {
-        reject(new Error('No rewarded advertisement is loaded'));
+        reject(
+          new Error(held ? `${held.describe()} was already shown` : 'No rewarded advertisement is loaded'),
+        );
         return;
       }
-      if (ad === this.unshownRewarded) {
-        this.unshownRewarded = undefined;
-        this.onScreen(ad);
-      }
-      ad.show(() => resolve(true)).catch((error: unknown) => {
-        this.leftScreen(ad);
+      const earn = () => resolve(true);
+      const showing: Showing = { ad, onFailedToShow: reject, onRewarded: earn };
+      this.onScreen(showing);
+      // The show call's own answer belongs to this showing alone: a reward reported after the
+      // dismissal, when the events no longer count for it, still counts through it.
+      this.ads.showRewardVideoAd({ adId: this.unitIds.rewarded }).then(earn, (error: unknown) => {
+        this.refused(showing, error);
         reject(error);
       });
     });
   }
 
-  /**
-   * A full-screen ad is used once: released when it leaves the screen, then replaced, at once
-   * after a dismissal, after the back-off when it failed to show.
-   */
-  private replaceAfterShowing(ad: FullScreenAd, retry: RetryBackoff, afterDismissal: () => void): void {
-    ad.setFullScreenHandlers({
-      onFailedToShow: () => {
-        if (this.isDisposed) return;
-        this.leftScreen(ad);
-        ad.release();
-        retry.failed();
-      },
-      onDismissed: () => {
-        if (this.isDisposed) return; // teardown released it already
-        this.leftScreen(ad);
-        ad.release();
-        afterDismissal();
-      },
-    });
+  // ---- On screen ----
+
+  /** A show call the network refused: as if the ad failed to show. */
+  private refused(showing: Showing, error: unknown): void {
+    if (this.fullScreenAd === showing) this.failedToShow(showing.ad.format, error);
+  }
+
+  /** The ad on screen of that format could not be shown: replaced after the back-off. */
+  private failedToShow(format: Format, error: unknown): void {
+    const showing = this.fullScreenAd;
+    if (this.isDisposed || !showing || showing.ad.format !== format) return;
+    this.leftScreen();
+    showing.onFailedToShow?.(new Error(adErrorMessage(error)));
+    (format === 'InterstitialAd' ? this.interstitial : this.rewarded).retry.failed();
+  }
+
+  /** The ad on screen of that format was closed; gives it, to be replaced at once. */
+  private dismissed(format: Format): LoadedAd | undefined {
+    const showing = this.fullScreenAd;
+    if (this.isDisposed || !showing || showing.ad.format !== format) return undefined;
+    this.leftScreen();
+    return showing.ad;
   }
 
   // ---- Covering the banner ----
@@ -213,14 +243,13 @@ export class AdSlots {
     return this.fullScreenAd !== undefined;
   }
 
-  private onScreen(ad: FullScreenAd): void {
-    this.fullScreenAd = ad;
+  private onScreen(showing: Showing): void {
+    this.fullScreenAd = showing;
     this.updateBannerHidden();
     this.rebuild();
   }
 
-  private leftScreen(ad: FullScreenAd): void {
-    if (this.fullScreenAd !== ad) return;
+  private leftScreen(): void {
     this.fullScreenAd = undefined;
     this.updateBannerHidden();
     this.rebuild();
@@ -236,25 +265,21 @@ export class AdSlots {
   // ---- Privacy options ----
 
   get isPrivacyOptionsRequired(): boolean {
-    return this.ads.privacyOptions?.isRequired() ?? false;
+    return this.readiness.isPrivacyOptionsRequired;
   }
 
   showPrivacyOptions(): Promise<void> {
-    const options = this.ads.privacyOptions;
-    if (!options) return Promise.reject(new Error('No privacy options to show'));
-    return options.show();
+    return this.readiness.showPrivacyOptions();
   }
 
   // ---- Teardown ----
 
-  /** Releases the banner, the interstitial and the rewarded ad held, in that order. */
+  /** Takes the banner away and stops hearing the network; nothing that answers later counts. */
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    for (const retry of [this.bannerRetry, this.interstitialRetry, this.rewardedRetry]) retry.cancel();
-    this.stopHearingPrivacy();
+    for (const retry of [this.bannerRetry, this.interstitial.retry, this.rewarded.retry]) retry.cancel();
+    this.listeners.removeAll();
     this.bannerAd?.release();
-    this.interstitialAd?.release();
-    this.rewardedAd?.release();
   }
 }

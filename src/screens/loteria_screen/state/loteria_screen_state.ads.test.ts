@@ -3,7 +3,8 @@ import { TEST_AD_UNIT_IDS } from '../../../platform/ads/ad_sdk';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { countScreenChanges } from '../../../testing/screen_changes';
 import { makeState } from '../../../testing/screen_state';
-import { ScriptedAds, ScriptedPrivacyOptions, type ScriptedRewarded } from '../../../testing/scripted_ads';
+import { ScriptedAds, type ScriptedRewarded } from '../../../testing/scripted_ads';
+import { consentInfo, ScriptedConsent } from '../../../testing/scripted_consent';
 import { captureDebugLog } from '../../../testing/test_fixtures';
 import type { ClearOptionsDialog, DialogEntry } from './dialog_entries';
 import type { _LoteriaScreenState } from './loteria_screen_state';
@@ -12,6 +13,10 @@ import { TITLE } from './screen_deps';
 const NOW = 1_700_000_000_000;
 const THIS_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.tablasbrivano';
 const COMPANION_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.barajabrivano';
+const INTERSTITIAL = `InterstitialAd(${TEST_AD_UNIT_IDS.interstitial})`;
+const REWARDED = `RewardedAd(${TEST_AD_UNIT_IDS.rewarded})`;
+/** The header's banner box, 8 px below the top of the page. */
+const HEADER_BOX = { getBoundingClientRect: () => ({ top: 8 }) } as unknown as HTMLElement;
 
 class FakeLauncher implements UrlLauncher {
   readonly asked: string[] = [];
@@ -38,14 +43,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function adsState({
   stored = {},
   canLaunch = true,
-  privacyOptions,
+  consent,
 }: {
   stored?: Record<string, string>;
   canLaunch?: boolean;
-  privacyOptions?: ScriptedPrivacyOptions;
+  consent?: ScriptedConsent;
 } = {}) {
-  const ads = new ScriptedAds();
-  ads.privacyOptions = privacyOptions;
+  const ads = new ScriptedAds(consent);
   const launcher = new FakeLauncher(canLaunch);
   const draws: number[] = [];
   const made = await makeState({
@@ -53,9 +57,13 @@ async function adsState({
     now: () => NOW,
     // The catalogue never arrives: background colours are not part of these tests.
     deps: { ads, launcher, rng: () => draws.shift() ?? 0.9 },
+    isCreated: false,
   });
+  // Counted from the end of the creation step, before anything it started has answered.
   const changes = countScreenChanges(made.state);
-  return { ...made, ads, launcher, draws, rebuilds: changes.count };
+  made.state.initState();
+  const atStart = changes.count();
+  return { ...made, ads, launcher, draws, rebuilds: () => changes.count() - atStart };
 }
 
 /** The fraction that makes `randomInt(rng, 1, n)` give `value`. */
@@ -90,7 +98,7 @@ describe('requests at creation', () => {
       `interstitial ${TEST_AD_UNIT_IDS.interstitial}`,
       `rewarded ${TEST_AD_UNIT_IDS.rewarded}`,
     ]);
-    expect(ads.banner.size).toEqual({ width: 320, height: 50 });
+    expect(ads.banner.placements).toMatchObject([{ adId: TEST_AD_UNIT_IDS.banner, margin: 0 }]);
   });
 });
 
@@ -98,12 +106,13 @@ describe('when every load fails', () => {
   it('logs two lines, keeps the title, shows no interstitial and unlocks nothing', async () => {
     const { state, store, ads, draws } = await adsState();
     ads.failEverything('Network error');
+    await flush();
     expect(logLines).toEqual([
       'InterstitialAd failed to load: Network error',
       'RewardedAd failed to load: Network error',
     ]);
     expect(state.isBannerAdLoaded).toBe(false);
-    expect(ads.banner.isReleased).toBe(true);
+    expect(ads.banner.isDestroyed).toBe(true);
     expect(state.headerText).toBe(TITLE);
 
     state.clearAllTables(openClearDialog(state, draws, 2));
@@ -120,6 +129,7 @@ describe('when every load fails', () => {
   it('asks for each again after a back-off, and for a rewarded ad at once when the player wants one', async () => {
     const { state, ads, timers } = await adsState();
     ads.failEverything('Network error');
+    await flush();
     timers.advance(29_999);
     expect(ads.requests).toHaveLength(3);
     timers.advance(1);
@@ -129,6 +139,7 @@ describe('when every load fails', () => {
       `rewarded ${TEST_AD_UNIT_IDS.rewarded}`,
     ]);
     ads.failEverything('Network error');
+    await flush();
     // The rewarded request is made now instead of after the next, longer wait.
     await startBoardUnlock(state, 1);
     await flush();
@@ -145,15 +156,15 @@ describe('the banner', () => {
     const { state, ads, rebuilds } = await adsState();
     ads.banner.fireLoaded();
     expect(state.isBannerAdLoaded).toBe(true);
-    expect(state._bannerAd).toBe(ads.banner);
+    expect(state._bannerAd?.describe()).toBe(`BannerAd(${TEST_AD_UNIT_IDS.banner})`);
     expect(rebuilds()).toBe(1);
   });
 
-  it('a failure releases it without a rebuild or a log line; a new one is asked for later', async () => {
+  it('a failure drops it without a rebuild or a log line; a new one is asked for later', async () => {
     const { state, ads, timers, rebuilds } = await adsState();
     ads.banner.failToLoad();
     expect(state.isBannerAdLoaded).toBe(false);
-    expect(ads.banner.releaseCount).toBe(1);
+    expect(ads.banner.isDestroyed).toBe(true);
     expect(rebuilds()).toBe(0);
     expect(logLines).toEqual([]);
     expect(ads.banners).toHaveLength(1);
@@ -169,32 +180,39 @@ describe('the banner', () => {
     first.failToLoad();
     expect(state.isBannerAdLoaded).toBe(false);
     expect(rebuilds()).toBe(2);
-    expect(first.isReleased).toBe(true);
+    expect(first.isDestroyed).toBe(true);
+    const gone = state._bannerAd;
     timers.advance(30_000);
     ads.banner.fireLoaded();
-    expect(state._bannerAd).not.toBe(first);
-    expect(state.isBannerAdLoaded).toBe(true);
-    // The old banner's late notifications change nothing.
-    first.failToLoad();
+    expect(state._bannerAd).not.toBe(gone);
     expect(state.isBannerAdLoaded).toBe(true);
   });
 
   it('is hidden while a dialog, the settings sheet or a full-screen ad is up', async () => {
     const { state, ads } = await adsState();
+    ads.banner.fireLoaded();
+    state._bannerAd?.attach(HEADER_BOX);
+    await flush();
+    // Placed anew over the header's box, which lies 8 px below the top.
     const banner = ads.banner;
-    banner.fireLoaded();
+    expect(banner.placements).toMatchObject([{ margin: 8, box: HEADER_BOX }]);
     state._showBottomSheet();
     state._showRegenerateDialog();
+    await flush();
     expect(banner.hiddenStates).toEqual([true]);
     state.closeDialog(topDialog(state));
+    await flush();
     expect(banner.isHidden).toBe(true);
     state.closeBottomSheet();
+    await flush();
     expect(banner.hiddenStates).toEqual([true, false]);
 
     const rewarded = ads.lastRewardedRequest.load();
     void state._showRewardedAd();
+    await flush();
     expect(banner.isHidden).toBe(true);
     rewarded.dismiss();
+    await flush();
     expect(banner.hiddenStates).toEqual([true, false, true, false]);
   });
 
@@ -211,8 +229,9 @@ describe('the interstitial', () => {
   it('once loaded it is logged and held, with no rebuild', async () => {
     const { state, ads, rebuilds } = await adsState();
     const ad = ads.lastInterstitialRequest.load();
-    expect(logLines).toEqual([`${ad.describe()} loaded.`]);
-    expect(state._interstitialAd).toBe(ad);
+    expect(logLines).toEqual([`${INTERSTITIAL} loaded.`]);
+    expect(state._interstitialAd?.describe()).toBe(INTERSTITIAL);
+    expect(ad.showCount).toBe(0);
     expect(state.isInterstitialAdLoaded).toBe(true);
     expect(rebuilds()).toBe(0);
   });
@@ -235,35 +254,39 @@ describe('the interstitial', () => {
     },
   );
 
-  it('dismissed: logged, released and requested anew; the flag stays true throughout', async () => {
+  it('dismissed: logged and requested anew; the flag stays true throughout', async () => {
     const { state, ads, draws } = await adsState();
     const first = ads.lastInterstitialRequest.load();
     state.clearCurrentTable(openClearDialog(state, draws, 2));
-    // The banner stays hidden while the interstitial is on screen.
-    expect(ads.banner.isHidden).toBe(true);
+    // On screen, it counts as an overlay (the banner is hidden, the system back leaves it up).
+    expect(state.hasOverlay).toBe(true);
     first.dismiss();
-    expect(logLines).toEqual([`${first.describe()} loaded.`, `${first.describe()} dismissed.`]);
-    expect(first.isReleased).toBe(true);
+    expect(logLines).toEqual([`${INTERSTITIAL} loaded.`, `${INTERSTITIAL} dismissed.`]);
     expect(ads.interstitialRequests).toHaveLength(2);
     expect(state.isInterstitialAdLoaded).toBe(true);
 
-    // Until the replacement loads, a clearing asks the released one, which refuses quietly
-    // and leaves the banner where it is.
+    // Until the replacement loads, a clearing shows nothing: the network would show another ad.
     state.clearCurrentTable(openClearDialog(state, draws, 2));
-    expect(ads.banner.isHidden).toBe(false);
+    expect(state.hasOverlay).toBe(false);
     await flush();
-    expect(first.showCount).toBe(2);
+    expect(first.showCount).toBe(1);
 
+    const held = state._interstitialAd;
     const second = ads.lastInterstitialRequest.load();
-    expect(state._interstitialAd).toBe(second);
+    expect(state._interstitialAd).not.toBe(held);
+    state.clearCurrentTable(openClearDialog(state, draws, 2));
+    expect(second.showCount).toBe(1);
   });
 
-  it('a replacement that fails leaves the released one held and the flag true', async () => {
-    const { state, ads } = await adsState();
+  it('a replacement that fails leaves the shown one held and the flag true', async () => {
+    const { state, ads, draws } = await adsState();
     const first = ads.lastInterstitialRequest.load();
+    state.clearCurrentTable(openClearDialog(state, draws, 2));
     first.dismiss();
     ads.lastInterstitialRequest.fail('No fill');
-    expect(state._interstitialAd).toBe(first);
+    await flush();
+    expect(state._interstitialAd?.describe()).toBe(INTERSTITIAL);
+    expect(first.showCount).toBe(1);
     expect(state.isInterstitialAdLoaded).toBe(true);
     expect(ads.interstitialRequests).toHaveLength(2);
     expect(logLines.at(-1)).toBe('InterstitialAd failed to load: No fill');
@@ -274,27 +297,27 @@ describe('the rewarded ad', () => {
   it('once loaded it is logged and held, with no rebuild', async () => {
     const { state, ads, rebuilds } = await adsState();
     const ad = ads.lastRewardedRequest.load();
-    expect(logLines).toEqual([`${ad.describe()} loaded.`]);
-    expect(state._rewardedAd).toBe(ad);
+    expect(logLines).toEqual([`${REWARDED} loaded.`]);
+    expect(state._rewardedAd?.describe()).toBe(REWARDED);
+    expect(ad.showCount).toBe(0);
     expect(rebuilds()).toBe(0);
   });
 
   it.each([
     { name: 'dismissed', end: (ad: ScriptedRewarded) => ad.dismiss(), requests: 2, later: 2 },
     { name: 'failed to show', end: (ad: ScriptedRewarded) => ad.failToShow(), requests: 1, later: 2 },
-  ])(
-    '$name: released, and requested anew (after a failure, after a back-off)',
-    async ({ end, requests, later }) => {
-      const { state, ads, timers } = await adsState();
-      const ad = ads.lastRewardedRequest.load();
-      end(ad);
-      expect(ad.isReleased).toBe(true);
-      expect(ads.rewardedRequests).toHaveLength(requests);
-      expect(state._rewardedAd).toBe(ad);
-      timers.advance(30_000);
-      expect(ads.rewardedRequests).toHaveLength(later);
-    },
-  );
+  ])('$name: requested anew (after a failure, after a back-off)', async ({ end, requests, later }) => {
+    const { state, ads, timers } = await adsState();
+    const ad = ads.lastRewardedRequest.load();
+    state._showRewardedAd().catch(() => {});
+    await flush();
+    end(ad);
+    expect(state.hasOverlay).toBe(false);
+    expect(ads.rewardedRequests).toHaveLength(requests);
+    expect(state._rewardedAd?.describe()).toBe(REWARDED);
+    timers.advance(30_000);
+    expect(ads.rewardedRequests).toHaveLength(later);
+  });
 });
 
 describe('unlocking a board', () => {
@@ -348,7 +371,7 @@ describe('unlocking a board', () => {
       name: 'failed to show',
       before: (ads: ScriptedAds) => ads.lastRewardedRequest.load(),
       after: (ad?: ScriptedRewarded) => ad?.failToShow(),
-      logged: [],
+      logged: ['Board not unlocked: The ad can not be shown'],
     },
     {
       name: 'nothing loaded yet',
@@ -364,7 +387,7 @@ describe('unlocking a board', () => {
         return ad;
       },
       after: () => {},
-      logged: [expect.stringMatching(/^Board not unlocked: .* was released$/)],
+      logged: [expect.stringMatching(/^Board not unlocked: Nothing prepared under /)],
     },
   ])('$name: the board stays locked and nothing is stored', async ({ before, after, logged }) => {
     const { state, store, ads } = await adsState();
@@ -408,23 +431,24 @@ describe('unlocking a board', () => {
 });
 
 describe('the privacy options', () => {
-  it('are offered once the network says they are required, with a rebuild, and open its form', async () => {
-    const privacyOptions = new ScriptedPrivacyOptions();
-    const { state, rebuilds } = await adsState({ privacyOptions });
-    expect(state.isPrivacyOptionsRequired).toBe(false);
-    privacyOptions.setRequired(true);
+  it('are offered once consent says they are required, with a rebuild, and open its form', async () => {
+    const consent = new ScriptedConsent();
+    consent.info = consentInfo('OBTAINED', 'REQUIRED');
+    const { state, rebuilds } = await adsState({ consent });
+    await flush();
     expect(state.isPrivacyOptionsRequired).toBe(true);
     expect(rebuilds()).toBe(1);
     state.openPrivacyOptions();
-    expect(privacyOptions.showCount).toBe(1);
+    expect(consent.privacyShowCount).toBe(1);
   });
 
   it.each([
-    { name: 'a form that fails to open', privacyOptions: new ScriptedPrivacyOptions(), line: 'offline' },
-    { name: 'no network consent at all', privacyOptions: undefined, line: 'No privacy options to show' },
-  ])('$name goes to the debug log only', async ({ privacyOptions, line }) => {
-    if (privacyOptions) privacyOptions.showError = new Error('offline');
-    const { state } = await adsState({ privacyOptions });
+    { name: 'a form that fails to open', consent: new ScriptedConsent(), line: 'offline' },
+    { name: 'no network consent at all', consent: undefined, line: 'No privacy options to show' },
+  ])('$name goes to the debug log only', async ({ consent, line }) => {
+    if (consent) consent.privacyShowError = new Error('offline');
+    const { state } = await adsState({ consent });
+    await flush();
     expect(state.isPrivacyOptionsRequired).toBe(false);
     state.openPrivacyOptions();
     await flush();
@@ -506,16 +530,17 @@ describe('the companion-app promotion', () => {
 });
 
 describe('teardown', () => {
-  it('releases the three ads held, also one released before', async () => {
+  it('takes the banner away and stops hearing the network', async () => {
     const { state, ads } = await adsState();
     ads.banner.fireLoaded();
-    const interstitial = ads.lastInterstitialRequest.load();
-    const rewarded = ads.lastRewardedRequest.load();
-    rewarded.dismiss();
+    ads.lastInterstitialRequest.load();
+    ads.lastRewardedRequest.load().dismiss();
     state.dispose();
-    expect(ads.banner.releaseCount).toBe(1);
-    expect(interstitial.releaseCount).toBe(1);
-    expect(rewarded.releaseCount).toBe(2);
+    await flush();
+    expect(ads.banner.isDestroyed).toBe(true);
+    expect(ads.listenerCount('onRewardedVideoAdReward')).toBe(0);
+    expect(ads.listenerCount('interstitialAdDismissed')).toBe(0);
+    expect(ads.listenerCount('bannerAdLoaded')).toBe(0);
   });
 
   it('ignores every notification that arrives afterwards', async () => {
@@ -543,18 +568,17 @@ describe('teardown', () => {
     expect(store.values.has('tableLock_1')).toBe(false);
     expect(ads.requests).toHaveLength(3);
     expect(logLines).toEqual(linesBefore);
-    expect([interstitial.releaseCount, rewarded.releaseCount]).toEqual([1, 1]);
   });
 
-  it('an ad that loads after teardown is released at once and not kept', async () => {
+  it('an ad that loads after teardown is not kept', async () => {
     const { state, ads } = await adsState();
     state.dispose();
-    const interstitial = ads.lastInterstitialRequest.load();
-    const rewarded = ads.lastRewardedRequest.load();
+    ads.lastInterstitialRequest.load();
+    ads.lastRewardedRequest.load();
     ads.banner.failToLoad();
+    await flush();
     expect(state._interstitialAd).toBeUndefined();
     expect(state._rewardedAd).toBeUndefined();
-    expect([interstitial.isReleased, rewarded.isReleased]).toEqual([true, true]);
     expect(logLines).toEqual([]);
   });
 });
