@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { afterNextFrame, inNextFrame } from '../state/after_frame';
+import { afterNextFrame, inNextFrame } from '../../../platform/frame_scheduler';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardGridView } from './board_grid_view';
 import { COVERED_GREY_MATRIX } from './covered_filter';

@@ -1,5 +1,6 @@
 import { CELLS_PER_BOARD } from '../../../game/deck';
 import type { TokenName } from '../../../game/tokens';
+import { whenIdle } from '../../../platform/frame_scheduler';
 import type { _LoteriaScreenState, AfterFrame, InFrame } from '../state/loteria_screen_state';
 import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
@@ -21,6 +22,9 @@ import { takesTouchAlone } from './touch_only';
  * ahead, each cell makes its pictures of the other boards, hidden in place, and decodes them, and
  * the cells' token pictures are made ready.
  */
+/** The longest the covers' preparation waits for the page to be idle. */
+const IDLE_TIMEOUT_MS = 1000;
+
 export class BoardGridView {
   private readonly cells: CellView[];
   private readonly stopPulses: (() => void)[] = [];
@@ -110,7 +114,7 @@ export class BoardGridView {
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
       if (isFirst) rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
-    });
+    }, IDLE_TIMEOUT_MS);
   }
 
   /** Marks the board painted once the pictures it now shows have decoded. */
@@ -153,14 +157,4 @@ export class BoardGridView {
       this.prepareCovers();
     });
   }
-}
-
-/** Runs `callback` once the page is idle (within a second); returns a cancel. */
-function whenIdle(callback: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 50);
-  return () => clearTimeout(handle);
 }

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { afterNextFrame } from '../../../platform/frame_scheduler';
 import { LockIcon } from '../../../ui/icons';
 import { RED_A200 } from '../../../utils/colors';
-import { afterNextFrame } from '../state/after_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { sameItems, useScreen } from '../state/use_screen';
 import { BOARD_ICONS } from './board_icons';

@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { useValueAfterNextFrame } from '../state/after_frame';
+import { atNextFrame } from '../../../platform/frame_scheduler';
 import type { _LoteriaScreenState, WinCelebration } from '../state/loteria_screen_state';
 import { useScreen } from '../state/use_screen';
+import { useValueAfterNextFrame } from '../use_value_after_next_frame';
 import { OUT_OF_SIGHT_BOX_STYLE } from './out_of_sight';
 import styles from './win_announcement.module.css';
 
@@ -75,10 +76,7 @@ const WARM_UP_CELEBRATION: WinCelebration = { figure: 'Horizontal', board: 1, se
  */
 export function WinAnnouncementWarmUp() {
   const [isDone, setIsDone] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setIsDone(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => atNextFrame(() => setIsDone(true)), []);
   if (isDone) return null;
   return (
     <div aria-hidden="true" inert style={OUT_OF_SIGHT_BOX_STYLE}>
