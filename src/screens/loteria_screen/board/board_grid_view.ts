@@ -6,7 +6,6 @@ import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
 import { decodeWhenIdle, pictureAhead } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
-import { rehearseTap } from './tap_rehearsal';
 import { takesTouchAlone } from './touch_only';
 
 /**
@@ -103,17 +102,12 @@ export class BoardGridView {
     });
   }
 
-  /**
-   * While the page is idle, readies what a cell's first cover would otherwise build: its token
-   * picture, and, the first time, the tap's code, run once on scratch objects.
-   */
+  /** While the page is idle, readies what a cell's first cover would otherwise build: its token picture. */
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {
-      const isFirst = this.preparedToken === undefined;
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
-      if (isFirst) rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
     }, IDLE_TIMEOUT_MS);
   }
 
