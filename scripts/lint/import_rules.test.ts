@@ -104,6 +104,7 @@ const probes: Probe[] = [
         false,
       ],
       ['the frame scheduler asks for frames and idle time', 'src/platform/frame_scheduler.ts', true],
+      ["the frame scheduler's start-up part asks for frames", 'src/platform/next_frame.ts', true],
       ['the confetti worker asks for its own frames', 'src/platform/confetti_worker.ts', true],
       ['a test stubs the frames it drives', 'src/screens/loteria_screen/probe.test.ts', true],
     ] as const

@@ -1,38 +1,17 @@
 /**
  * Every wait of the page for a frame or for idle time: the animation frames and idle callbacks
- * are asked for here and nowhere else (the confetti worker draws its own frames). Each wait
- * returns a cancel. The functions read the page's own APIs when they are called, so a test that
- * puts hand-made frames in their place drives all of them; each is exported on its own, so the
- * start-up code takes in only the ones it calls.
+ * are asked for here (and in `next_frame.ts`, its part that the start-up code takes in) and
+ * nowhere else; the confetti worker draws its own frames. Each wait returns a cancel. The
+ * functions read the page's own APIs when they are called, so a test that puts hand-made frames
+ * in their place drives all of them.
  */
 
-/** Stops a wait: what it would have run does not run. Harmless once it has run. */
-export type Cancel = () => void;
+import { afterNextFrame, type Cancel } from './next_frame';
+
+export { afterNextFrame, atNextFrame, type Cancel } from './next_frame';
 
 /** How long a page without idle callbacks waits before running idle work. */
 const NO_IDLE_CALLBACK_MS = 50;
-
-/** Runs `callback` in the next frame's animation callbacks, before that frame is drawn. */
-export function atNextFrame(callback: (time: number) => void): Cancel {
-  const frame = requestAnimationFrame(callback);
-  return () => cancelAnimationFrame(frame);
-}
-
-/**
- * Runs `callback` once the frame now being made has been presented: a task queued from that
- * frame's animation callbacks runs after its paint. Work that can wait one frame then leaves that
- * frame to show what came before it.
- */
-export function afterNextFrame(callback: () => void): Cancel {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Runs `work` in the next frame's animation callbacks, before that frame is drawn, and hands it
