@@ -1,29 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  APP_CODE_META,
-  FIRST_TAP_WINDOW_MS,
-  type FrameTimers,
-  pauseInPlay,
-  preloadAppCode,
-} from './boot_schedule';
-import { FakeTimers } from './testing/fake_timers';
-
-/** Timers by hand, with frames that are drawn only when `drawFrame` is called. */
-class FakeFrameTimers extends FakeTimers implements FrameTimers {
-  private frameCallbacks: (() => void)[] = [];
-
-  requestAnimationFrame(callback: () => void): unknown {
-    this.frameCallbacks.push(callback);
-    return this.frameCallbacks.length;
-  }
-
-  drawFrame(): void {
-    const callbacks = this.frameCallbacks;
-    this.frameCallbacks = [];
-    for (const callback of callbacks) callback();
-  }
-}
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_CODE_META, FIRST_TAP_WINDOW_MS, pauseInPlay, preloadAppCode } from './boot_schedule';
+import { handMadeFrames } from './testing/hand_made_frames';
 
 /** Whether the promise has settled, once the callbacks it waits on have run. */
 async function hasSettled(promise: Promise<void>): Promise<boolean> {
@@ -40,40 +18,40 @@ function tap(element: Element): void {
 }
 
 describe('pauseInPlay', () => {
-  let timers: FakeFrameTimers;
+  /** Frames drawn only when the test makes one; the timers are fake. */
+  const { makeFrame } = handMadeFrames();
 
   beforeEach(() => {
-    timers = new FakeFrameTimers();
     document.head.innerHTML = '';
     document.body.innerHTML =
       '<div id="board-shell"><div data-shell-cell="0"><img alt=""></div></div><div id="root"><button>Tabla 1</button></div>';
   });
 
   it('ends in a task after the frame that drew the first tap on the start-up board', async () => {
-    const pause = pauseInPlay(document, timers);
+    const pause = pauseInPlay(document);
     tap(document.querySelector('[data-shell-cell="0"] img')!);
     expect(await hasSettled(pause)).toBe(false);
-    timers.drawFrame();
+    makeFrame();
     expect(await hasSettled(pause)).toBe(false);
-    timers.advance(0);
+    vi.advanceTimersByTime(0);
     expect(await hasSettled(pause)).toBe(true);
   });
 
   it('ends when the window for a first tap has passed without one on the start-up board', async () => {
-    const pause = pauseInPlay(document, timers);
+    const pause = pauseInPlay(document);
     tap(document.querySelector('#root button')!);
-    timers.drawFrame();
-    timers.advance(FIRST_TAP_WINDOW_MS - 1);
+    makeFrame();
+    vi.advanceTimersByTime(FIRST_TAP_WINDOW_MS - 1);
     expect(await hasSettled(pause)).toBe(false);
-    timers.advance(1);
+    vi.advanceTimersByTime(1);
     expect(await hasSettled(pause)).toBe(true);
-    expect(timers.pendingCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('does not wait when there is no start-up board', async () => {
     document.body.innerHTML = '<div id="root"></div>';
-    expect(await hasSettled(pauseInPlay(document, timers))).toBe(true);
-    expect(timers.pendingCount).toBe(0);
+    expect(await hasSettled(pauseInPlay(document))).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

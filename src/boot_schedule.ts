@@ -5,7 +5,7 @@
  * are left to a first tap.
  */
 
-import type { Timers } from './platform/timers';
+import { afterNextFrame } from './platform/frame_scheduler';
 import { SHELL_ID } from './start_shell/start_covers';
 
 /** The longest the app's code waits for the start-up board's pictures. */
@@ -20,43 +20,27 @@ export const FIRST_TAP_WINDOW_MS = 300;
 /** Where the build lists the app's code files (module chunks and stylesheets), in load order. */
 export const APP_CODE_META = 'app-code';
 
-/** Timers and the frame callback; tests pass scripted ones. */
-export interface FrameTimers extends Timers {
-  requestAnimationFrame(callback: () => void): unknown;
-}
-
-const pageTimers: FrameTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  requestAnimationFrame: (callback) => requestAnimationFrame(callback),
-};
-
 function hasStartBoard(document: Document): boolean {
   return document.getElementById(SHELL_ID)?.hasChildNodes() ?? false;
-}
-
-/** Runs `callback` in a task after the next frame has been drawn. */
-function afterNextFrame(timers: FrameTimers, callback: () => void): void {
-  timers.requestAnimationFrame(() => timers.setTimeout(callback, 0));
 }
 
 /**
  * Resolves once the start-up board's pictures are on screen, so evaluating the app's code does
  * not hold back the frame that shows them; at once when there is no start-up board.
  */
-export function startBoardShown(document: Document, timers: FrameTimers = pageTimers): Promise<void> {
+export function startBoardShown(document: Document): Promise<void> {
   if (!hasStartBoard(document)) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       observer.disconnect();
-      timers.clearTimeout(timer);
-      afterNextFrame(timers, resolve);
+      clearTimeout(timer);
+      afterNextFrame(resolve);
     };
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('board-painted').length > 0) done();
     });
     observer.observe({ type: 'mark', buffered: true });
-    const timer = timers.setTimeout(done, START_BOARD_WAIT_MS);
+    const timer = setTimeout(done, START_BOARD_WAIT_MS);
   });
 }
 
@@ -87,7 +71,7 @@ export function preloadAppCode(document: Document): void {
  * board, or when FIRST_TAP_WINDOW_MS have passed without one; at once when there is no start-up
  * board.
  */
-export function pauseInPlay(document: Document, timers: FrameTimers = pageTimers): Promise<void> {
+export function pauseInPlay(document: Document): Promise<void> {
   if (!hasStartBoard(document)) return Promise.resolve();
   return new Promise((resolve) => {
     let isDone = false;
@@ -95,14 +79,14 @@ export function pauseInPlay(document: Document, timers: FrameTimers = pageTimers
       if (isDone) return;
       isDone = true;
       document.removeEventListener('click', onClick, true);
-      timers.clearTimeout(timer);
+      clearTimeout(timer);
       resolve();
     };
     const onClick = (event: Event) => {
       if (!(event.target as Element | null)?.closest?.(`#${SHELL_ID}`)) return;
-      afterNextFrame(timers, done);
+      afterNextFrame(done);
     };
     document.addEventListener('click', onClick, true);
-    const timer = timers.setTimeout(done, FIRST_TAP_WINDOW_MS);
+    const timer = setTimeout(done, FIRST_TAP_WINDOW_MS);
   });
 }

@@ -18,6 +18,7 @@ import { fetchAssetText } from './platform/asset_reader';
 import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import { InPageConfettiPainter } from './platform/confetti_painter';
 import { debugLog, describeError } from './platform/debug_log';
+import { afterNextFrameOrSoon } from './platform/frame_scheduler';
 import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
   CapacitorPreferencesStore,
@@ -39,7 +40,6 @@ import {
   WorkerConfettiPainter,
 } from './platform/worker_confetti_painter';
 import { UserPrefs } from './providers/user_prefs';
-import { afterNextFrameOrSoon } from './screens/loteria_screen/state/after_frame';
 import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
 import type { ScreenServices } from './screens/loteria_screen/state/screen_deps_context';
 

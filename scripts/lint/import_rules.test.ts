@@ -8,8 +8,13 @@ import { afterAll, describe, expect, it } from 'vitest';
  * The import rules of biome.json, tried on probe files: each probe sits where the rule applies
  * and imports what the rule forbids (or, for the allowed cases, what it permits). The probes go
  * into a scratch folder with a copy of the configuration, so the source tree is never touched.
+ * A probe of the frame rule calls the page's frame or idle API instead of importing.
  */
-const probes: { rule: string; path: string; source: string; isAllowed: boolean }[] = [
+type Probe = { rule: string; path: string; source: string; isAllowed: boolean; lint?: string };
+
+const FRAME_RULE = 'lint/style/noRestrictedGlobals';
+
+const probes: Probe[] = [
   {
     rule: 'a view imports an adapter',
     path: 'src/screens/loteria_screen/probe.tsx',
@@ -89,6 +94,28 @@ const probes: { rule: string; path: string; source: string; isAllowed: boolean }
       "import { FakeTimers } from '../../testing/fake_timers';\nimport { WebBackButton } from '../../platform/back_button';",
     isAllowed: true,
   },
+  ...(
+    [
+      ['a view asks for an animation frame itself', 'src/screens/loteria_screen/probe.ts', false],
+      ['a platform adapter asks for idle time itself', 'src/platform/probe.ts', false],
+      [
+        "the start-up board's entry asks for an animation frame itself",
+        'src/start_shell/first_board_shell.ts',
+        false,
+      ],
+      ['the frame scheduler asks for frames and idle time', 'src/platform/frame_scheduler.ts', true],
+      ["the frame scheduler's start-up part asks for frames", 'src/platform/next_frame.ts', true],
+      ['the confetti worker asks for its own frames', 'src/platform/confetti_worker.ts', true],
+      ['a test stubs the frames it drives', 'src/screens/loteria_screen/probe.test.ts', true],
+    ] as const
+  ).map(([rule, path, isAllowed]) => ({
+    rule,
+    path,
+    source:
+      'cancelAnimationFrame(requestAnimationFrame(() => {}));\ncancelIdleCallback(requestIdleCallback(() => {}));',
+    isAllowed,
+    lint: FRAME_RULE,
+  })),
 ];
 
 const scratch = mkdtempSync(join(tmpdir(), 'import-rules-'));
@@ -98,8 +125,8 @@ const config = JSON.parse(readFileSync('biome.json', 'utf8'));
 delete config.$schema;
 delete config.vcs; // the scratch folder is no git checkout
 
-/** Whether Biome reports a restricted import in `source` placed at `path` of the project. */
-function breaksImportRule(path: string, source: string, folder: string): boolean {
+/** Whether Biome reports the rule `lint` in `source` placed at `path` of the project. */
+function breaksRule(path: string, source: string, folder: string, lint: string): boolean {
   // The overrides match paths from the configuration's folder: one folder per probe, each with
   // its copy, so two probes of the same path never meet.
   const root = join(scratch, folder);
@@ -111,14 +138,14 @@ function breaksImportRule(path: string, source: string, folder: string): boolean
     encoding: 'utf8',
   });
   const report = JSON.parse(run.stdout) as { diagnostics: { category: string }[] };
-  return report.diagnostics.some((diagnostic) => diagnostic.category === 'lint/style/noRestrictedImports');
+  return report.diagnostics.some((diagnostic) => diagnostic.category === lint);
 }
 
 describe('import rules', () => {
   it.each(probes.map((probe, i) => ({ ...probe, i })))(
     '$rule: allowed $isAllowed',
-    ({ path, source, isAllowed, i }) => {
-      expect(breaksImportRule(path, source, String(i))).toBe(!isAllowed);
+    ({ path, source, isAllowed, lint = 'lint/style/noRestrictedImports', i }) => {
+      expect(breaksRule(path, source, String(i), lint)).toBe(!isAllowed);
     },
   );
 });

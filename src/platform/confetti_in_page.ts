@@ -1,11 +1,6 @@
 import confetti from 'canvas-confetti';
-import { ConfettiScene, type EmitterLaunch, type FrameScheduler } from './confetti_scene';
-
-const pageFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-  now: () => performance.now(),
-};
+import { ConfettiScene, type EmitterLaunch } from './confetti_scene';
+import { pageFrames } from './frame_scheduler';
 
 /** A scene drawn on the page's main thread, on a canvas the page has sized. */
 export function createInPageScene(

@@ -10,6 +10,7 @@
  */
 
 import '../global.css';
+import { atNextFrame } from '../platform/frame_scheduler';
 import { LocalStorageStore } from '../platform/local_storage_store';
 import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
@@ -33,7 +34,7 @@ async function paintStartBoard(): Promise<void> {
     rng: Math.random,
     timers: browserTimers,
     clock: () => performance.now(),
-    frames: { request: (callback) => requestAnimationFrame(callback) },
+    frames: { request: atNextFrame },
   });
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));

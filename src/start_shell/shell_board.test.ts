@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
+import { handMadeFrames } from '../testing/hand_made_frames';
 import { buildShellBoard, createShellPictures } from './shell_board';
 import { takeStartBoardCovers } from './start_covers';
 
@@ -36,6 +37,9 @@ const TOKEN = 'img[src^="/assets/tokens/"]';
 const NO_FRAMES = { request: () => undefined };
 
 describe('the start-up board', () => {
+  /** The animation frames of the cells' pulses, made when a test says. */
+  const { makeFrame, pending } = handMadeFrames({ realTimers: true });
+
   beforeEach(() => {
     // jsdom has no Web Animations and decodes no pictures; the calls only need to succeed.
     HTMLElement.prototype.animate = function animate() {
@@ -81,24 +85,18 @@ describe('the start-up board', () => {
   });
 
   it("starts a tap's pulse in the tap's frame, which draws nothing of it yet", () => {
-    // The pulse draws in the browser's animation frames.
-    const drawn: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => drawn.push(callback));
-    try {
-      const { shell, tap, runFrame } = startUpBoard();
-      const content = shell.querySelector<HTMLElement>('[data-shell-cell="3"]')!
-        .firstElementChild as HTMLElement;
-      tap(3);
-      expect(drawn).toHaveLength(0);
-      runFrame();
-      // Started in the tap's frame: its first scale is drawn in the frame after.
-      expect(content.style.transform).toBe('');
-      expect(drawn).toHaveLength(1);
-      drawn.splice(0)[0](0);
-      expect(content.style.transform).toMatch(/^scale\(/);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    // The pulse draws in the page's animation frames, made here by hand.
+    const { shell, tap, runFrame } = startUpBoard();
+    const content = shell.querySelector<HTMLElement>('[data-shell-cell="3"]')!
+      .firstElementChild as HTMLElement;
+    tap(3);
+    expect(pending().frames).toBe(0);
+    runFrame();
+    // Started in the tap's frame: its first scale is drawn in the frame after.
+    expect(content.style.transform).toBe('');
+    expect(pending().frames).toBe(1);
+    makeFrame();
+    expect(content.style.transform).toMatch(/^scale\(/);
   });
 
   it('takes a touch press alone, and leaves a mouse press as it is', () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { ConfettiPainter } from '../../platform/confetti_painter';
+import { afterNextFrame, atNextFrame, type Cancel } from '../../platform/frame_scheduler';
 import { BoardGrid, CoveredCardFilter } from './board/board_grid';
 import { BoardTabs } from './board/board_tabs';
 import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
@@ -75,23 +76,20 @@ function usePreloadOverlays(
   confettiPainter: ConfettiPainter,
 ): void {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
+    let cancel: Cancel = () => {};
     const preload = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
-          confettiPainter.prepare();
-        }, 0);
+      cancel = afterNextFrame(() => {
+        void Promise.allSettled([settingsSheetChunk.load(), preloadDialogs()]).then(onCodeReady);
+        confettiPainter.prepare();
       });
     };
     // The promotion, due with the first board, goes first: the rest waits until it is drawn.
-    if (first) void first.then(() => requestAnimationFrame(preload));
+    if (first)
+      void first.then(() => {
+        cancel = atNextFrame(preload);
+      });
     else preload();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancel();
   }, [onCodeReady, first, confettiPainter]);
 }
 

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { afterNextFrame, inNextFrame } from '../../../platform/frame_scheduler';
 import styles from '../loteria_screen.module.css';
-import { afterNextFrame, inNextFrame } from '../state/after_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { BoardGridView } from './board_grid_view';
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from './covered_filter';

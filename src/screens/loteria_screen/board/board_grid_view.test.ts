@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { emptyBoardMarks } from '../../../game/deck';
 import { MemorySessionStore } from '../../../platform/session_store';
 import { board } from '../../../testing/boards';
+import { handMadeFrames } from '../../../testing/hand_made_frames';
 import { RecordingHaptics } from '../../../testing/recording_haptics';
 import { recordShown } from '../../../testing/screen_changes';
 import { makeState } from '../../../testing/screen_state';
@@ -13,22 +14,17 @@ import { BoardGridView } from './board_grid_view';
 const boards = [board(0), board(10), board(20), board(30)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The animation frames the cells' pulses ask for; `drawPulses` runs those due. */
-let pulseFrames: (() => void)[] = [];
-const drawPulses = () => {
-  const due = pulseFrames;
-  pulseFrames = [];
-  for (const draw of due) draw();
-};
+/**
+ * The animation frames the cells' pulses ask for (`drawPulses` runs those due), and the idle time
+ * the grid readies its covers in; the timers are real.
+ */
+const { makeFrame: drawPulses, runIdle } = handMadeFrames({ realTimers: true });
 
 beforeEach(() => {
   HTMLImageElement.prototype.decode = () => Promise.resolve();
-  vi.stubGlobal('requestAnimationFrame', (draw: () => void) => pulseFrames.push(draw));
 });
 
 afterEach(() => {
-  pulseFrames = [];
-  vi.unstubAllGlobals();
   performance.clearMarks();
   document.body.replaceChildren();
 });
@@ -289,16 +285,12 @@ describe('the grid follows the state', () => {
   });
 
   it('readies the token pictures while idle once the board is painted, so a cover makes none', async () => {
-    vi.useFakeTimers();
-    try {
-      const { cellAt, tap } = await mounted();
-      await vi.advanceTimersByTimeAsync(100);
-      const made = vi.spyOn(document, 'createElement');
-      tap(9);
-      expect(made).not.toHaveBeenCalled();
-      expect(cellAt(9).querySelector('img[src$="/tokens/coin.png"]')).not.toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { cellAt, tap } = await mounted();
+    await flush();
+    runIdle();
+    const made = vi.spyOn(document, 'createElement');
+    tap(9);
+    expect(made).not.toHaveBeenCalled();
+    expect(cellAt(9).querySelector('img[src$="/tokens/coin.png"]')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { effect } from '@preact/signals-core';
 import { CELLS_PER_BOARD } from '../../../game/deck';
 import type { TokenName } from '../../../game/tokens';
+import { whenIdle } from '../../../platform/frame_scheduler';
 import { removeStartBoard, takeStartBoardCells } from '../../../start_shell/start_covers';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import type { AfterFrame, InFrame } from '../state/screen_deps';
@@ -8,7 +9,6 @@ import { tokenPictureUrl } from './asset_paths';
 import { CellView } from './cell_view';
 import { decodeWhenIdle, pictureAhead } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
-import { rehearseTap } from './tap_rehearsal';
 import { takesTouchAlone } from './touch_only';
 
 /**
@@ -27,6 +27,9 @@ import { takesTouchAlone } from './touch_only';
  * ahead, each cell makes its pictures of the other boards, hidden in place, and decodes them, and
  * the cells' token pictures are made ready.
  */
+/** The longest the covers' preparation waits for the page to be idle. */
+const IDLE_TIMEOUT_MS = 1000;
+
 export class BoardGridView {
   private readonly cells: CellView[];
   private readonly stopPulses: (() => void)[] = [];
@@ -114,18 +117,13 @@ export class BoardGridView {
     });
   }
 
-  /**
-   * While the page is idle, readies what a cell's first cover would otherwise build: its token
-   * picture, and, the first time, the tap's code, run once on scratch objects.
-   */
+  /** While the page is idle, readies what a cell's first cover would otherwise build: its token picture. */
   private prepareCovers(): void {
     this.stopPreparing();
     this.stopPreparing = whenIdle(() => {
-      const isFirst = this.preparedToken === undefined;
       this.preparedToken = this.state.selectedToken;
       for (const cell of this.cells) cell.prepareToken(this.preparedToken);
-      if (isFirst) rehearseTap(this.grid.ownerDocument, this.state.tables, this.preparedToken);
-    });
+    }, IDLE_TIMEOUT_MS);
   }
 
   /** Marks the board painted once the pictures it now shows have decoded. */
@@ -168,14 +166,4 @@ export class BoardGridView {
       this.prepareCovers();
     });
   }
-}
-
-/** Runs `callback` once the page is idle (within a second); returns a cancel. */
-function whenIdle(callback: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 50);
-  return () => clearTimeout(handle);
 }

@@ -1,3 +1,8 @@
+import { type Cancel, whenIdle } from '../../../platform/frame_scheduler';
+
+/** The longest a step of decoding ahead waits for the page to be idle. */
+const IDLE_TIMEOUT_MS = 1000;
+
 /** Pictures whose decoding has been asked for: each is decoded once. */
 const decoded = new WeakSet<HTMLImageElement>();
 /** Pictures made here, outside the page, by address: kept so their decoded image stays. */
@@ -31,24 +36,18 @@ function decode(picture: HTMLImageElement): Promise<unknown> {
 export function decodeWhenIdle(steps: readonly (() => readonly HTMLImageElement[])[]): () => void {
   const waiting = [...steps];
   let isStopped = false;
-  let handle: number | undefined;
-  const whenIdle = (run: () => void) =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(run, { timeout: 1000 })
-      : (globalThis.setTimeout(run, 50) as unknown as number);
+  let cancelNext: Cancel | undefined;
   const next = () => {
-    handle = undefined;
+    cancelNext = undefined;
     const step = waiting.shift();
     if (isStopped || !step) return;
     void Promise.all(step().map(decode)).then(() => {
-      if (!isStopped) handle = whenIdle(next);
+      if (!isStopped) cancelNext = whenIdle(next, IDLE_TIMEOUT_MS);
     });
   };
-  handle = whenIdle(next);
+  cancelNext = whenIdle(next, IDLE_TIMEOUT_MS);
   return () => {
     isStopped = true;
-    if (handle === undefined) return;
-    if ('cancelIdleCallback' in window) window.cancelIdleCallback(handle);
-    else globalThis.clearTimeout(handle);
+    cancelNext?.();
   };
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { pageFrames } from '../../../platform/frame_scheduler';
 import { FakeTimers } from '../../../testing/fake_timers';
+import { handMadeFrames } from '../../../testing/hand_made_frames';
 import { PULSE_MS, PulseController, pulseScale } from './cell_pulse';
-import { type PulseFrames, pulseAnimator, pulseValueAt } from './pulse_animation';
+import { pulseAnimator, pulseValueAt } from './pulse_animation';
 
 const scaleOf = (transform: string) => Number(/scale\(([^)]+)\)/.exec(transform)?.[1]);
 
@@ -25,26 +27,18 @@ describe('pulseValueAt', () => {
   });
 });
 
-/** Frames made by hand on the fake timers' clock: `frame` advances it and runs those due. */
+/**
+ * The page's frames, made by hand, on the fake timers' clock: `frame` advances the clock and
+ * makes a frame.
+ */
+const { makeFrame, pending } = handMadeFrames({ realTimers: true });
 function handFrames(timers: FakeTimers) {
-  let due = new Map<number, () => void>();
-  let next = 1;
-  const frames: PulseFrames = {
-    request: (draw) => {
-      due.set(next, draw);
-      return next++;
-    },
-    cancel: (handle) => due.delete(handle),
-    now: () => timers.now,
-  };
   return {
-    frames,
-    pending: () => due.size,
+    frames: { ...pageFrames, now: () => timers.now },
+    pending: () => pending().frames,
     frame: (ms = 16) => {
       timers.advance(ms);
-      const now = due;
-      due = new Map();
-      for (const draw of now.values()) draw();
+      makeFrame();
     },
   };
 }

@@ -1,3 +1,4 @@
+import { pageFrames } from '../../../platform/frame_scheduler';
 import { PULSE_MS, type PulseRun, pulseScale } from './cell_pulse';
 
 /** The frames a pulse is drawn in: the browser's animation frames, or a test's. */
@@ -7,12 +8,6 @@ export interface PulseFrames {
   /** The time now, on the clock the frames run by (milliseconds). */
   now(): number;
 }
-
-const browserFrames: PulseFrames = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-  now: () => performance.now(),
-};
 
 /**
  * The controller's value `elapsedMs` into a run as the cell plays it: the run itself, then, for a
@@ -39,7 +34,7 @@ export function pulseValueAt(run: PulseRun, elapsedMs: number): number | undefin
  */
 export function pulseAnimator(
   element: HTMLElement,
-  frames: PulseFrames = browserFrames,
+  frames: PulseFrames = pageFrames,
 ): { play: (run: PulseRun) => void; stop: () => void } {
   let frame: number | undefined;
   let run: PulseRun | undefined;

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { atNextFrame } from '../../../platform/frame_scheduler';
 import { DialogOutOfSight } from '../../../ui/dialog';
 import { OUT_OF_SIGHT_BOX_STYLE } from '../overlays/out_of_sight';
 import type { DialogEntry, DialogKind } from '../state/dialog_entries';
@@ -29,8 +30,7 @@ export function DialogWarmUp({ state, views }: { state: _LoteriaScreenState; vie
   const isDrawing = container !== null && isFree && !isDone;
   useEffect(() => {
     if (!isDrawing) return;
-    const frame = requestAnimationFrame(() => setIsDone(true));
-    return () => cancelAnimationFrame(frame);
+    return atNextFrame(() => setIsDone(true));
   }, [isDrawing]);
   if (isDone) return null;
   return (

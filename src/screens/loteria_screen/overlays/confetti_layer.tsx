@@ -1,8 +1,8 @@
 import { memo, type RefObject, useEffect, useRef } from 'react';
 import type { ConfettiController } from '../../../platform/confetti_controller';
 import { type EmitterSettings, showConfetti } from '../../../platform/confetti_emitter';
+import { afterNextFrame } from '../../../platform/frame_scheduler';
 import { CONFETTI_COLORS } from '../../../utils/colors';
-import { afterNextFrame } from '../state/after_frame';
 import { useScreenDeps } from '../state/screen_deps_context';
 
 /**

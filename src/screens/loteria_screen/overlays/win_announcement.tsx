@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { useValueAfterNextFrame } from '../state/after_frame';
+import { atNextFrame } from '../../../platform/frame_scheduler';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import type { WinCelebration } from '../state/screen_deps';
 import { useScreen } from '../state/use_screen';
+import { useValueAfterNextFrame } from '../use_value_after_next_frame';
 import { OUT_OF_SIGHT_BOX_STYLE } from './out_of_sight';
 import styles from './win_announcement.module.css';
 
@@ -76,10 +77,7 @@ const WARM_UP_CELEBRATION: WinCelebration = { figure: 'Horizontal', board: 1, se
  */
 export function WinAnnouncementWarmUp() {
   const [isDone, setIsDone] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setIsDone(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => atNextFrame(() => setIsDone(true)), []);
   if (isDone) return null;
   return (
     <div aria-hidden="true" inert style={OUT_OF_SIGHT_BOX_STYLE}>

@@ -1,0 +1,30 @@
+/**
+ * The frame scheduler's waits that the start-up code uses, in a module of their own: the bundler
+ * splits code by module, so the code that runs before the first tap carries these and none of
+ * the rest of the scheduler. Import them from `frame_scheduler.ts`, which passes them on.
+ */
+
+/** Stops a wait: what it would have run does not run. Harmless once it has run. */
+export type Cancel = () => void;
+
+/** Runs `callback` in the next frame's animation callbacks, before that frame is drawn. */
+export function atNextFrame(callback: (time: number) => void): Cancel {
+  const frame = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Runs `callback` once the frame now being made has been presented: a task queued from that
+ * frame's animation callbacks runs after its paint. Work that can wait one frame then leaves that
+ * frame to show what came before it.
+ */
+export function afterNextFrame(callback: () => void): Cancel {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
