@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen/hooks/screen_deps_context';
 import { LoteriaScreen } from './screens/loteria_screen/loteria_screen';
 import { ErrorBoundary } from './screens/loteria_screen/overlays/error_boundary';
 import { LoadFailure } from './screens/loteria_screen/overlays/load_failure';
-import { ScreenDepsContext, type ScreenServices } from './screens/loteria_screen/state/screen_deps_context';
 
 /** The one route of the app. */
 export const LOTERIA_ROUTE = '/loteria';

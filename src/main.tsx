@@ -40,8 +40,8 @@ import {
   WorkerConfettiPainter,
 } from './platform/worker_confetti_painter';
 import { UserPrefs } from './providers/user_prefs';
+import type { ScreenServices } from './screens/loteria_screen/hooks/screen_deps_context';
 import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
-import type { ScreenServices } from './screens/loteria_screen/state/screen_deps_context';
 
 async function loadSimulatedAdMobPlugin(search: string): Promise<AdSdk | undefined> {
   try {

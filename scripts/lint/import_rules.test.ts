@@ -28,6 +28,18 @@ const probes: Probe[] = [
     isAllowed: false,
   },
   {
+    rule: 'a module of the screen state imports React',
+    path: 'src/screens/loteria_screen/state/probe.ts',
+    source: "import { useState } from 'react';",
+    isAllowed: false,
+  },
+  {
+    rule: 'a module of the screen state imports signals',
+    path: 'src/screens/loteria_screen/state/probe.ts',
+    source: "import { signal } from '@preact/signals-core';",
+    isAllowed: true,
+  },
+  {
     rule: 'the store imports an adapter',
     path: 'src/providers/probe.ts',
     source: "import { LocalStorageStore } from '../platform/key_value_store';",
@@ -66,7 +78,7 @@ const probes: Probe[] = [
   {
     rule: 'a port imports a screen',
     path: 'src/platform/ads/probe.ts',
-    source: "import { TITLE } from '../../screens/loteria_screen/state/loteria_screen_state';",
+    source: "import { TITLE } from '../../screens/loteria_screen/state/screen_deps';",
     isAllowed: false,
   },
   {

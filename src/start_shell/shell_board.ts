@@ -7,12 +7,12 @@ import {
   createCellButton,
   createTokenPicture,
 } from '../screens/loteria_screen/board/cell_elements';
-import { PulseController } from '../screens/loteria_screen/board/cell_pulse';
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
 import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
 import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
 import headerStyles from '../screens/loteria_screen/layout/header.module.css';
 import screenStyles from '../screens/loteria_screen/loteria_screen.module.css';
+import { PulseController } from '../screens/loteria_screen/state/cell_pulse';
 import type { StartBoard } from './start_board';
 import {
   isHandedOver,

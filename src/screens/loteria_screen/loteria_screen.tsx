@@ -4,6 +4,10 @@ import { afterNextFrame, atNextFrame, type Cancel } from '../../platform/frame_s
 import { BoardGrid, CoveredCardFilter } from './board/board_grid';
 import { BoardTabs } from './board/board_tabs';
 import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
+import { useScreenDeps } from './hooks/screen_deps_context';
+import { useScreenComposedWithStartCovers, useSettledWithin } from './hooks/screen_start';
+import { useScreen } from './hooks/use_screen';
+import { useScreenState } from './hooks/use_screen_state';
 import { BackgroundCanvas } from './layout/background_canvas';
 import { Header } from './layout/header';
 import { Toolbar } from './layout/toolbar';
@@ -17,10 +21,6 @@ import { SystemBackBridge } from './overlays/system_back_bridge';
 import { TapShield } from './overlays/tap_shield';
 import { WinAnnouncement, WinAnnouncementWarmUp } from './overlays/win_announcement';
 import type { _LoteriaScreenState } from './state/loteria_screen_state';
-import { useScreenDeps } from './state/screen_deps_context';
-import { useScreenComposedWithStartCovers, useSettledWithin } from './state/screen_start';
-import { useScreen } from './state/use_screen';
-import { useScreenState } from './state/use_screen_state';
 
 /** The longest the first drawing of the screen waits for the promotion's code. */
 const PROMOTION_CODE_WAIT_MS = 1000;

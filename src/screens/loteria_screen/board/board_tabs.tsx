@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { LockIcon } from '../../../ui/icons';
 import { RED_A200 } from '../../../utils/colors';
+import { sameItems, useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { sameItems, useScreen } from '../state/use_screen';
 import { BOARD_ICONS } from './board_icons';
 import styles from './board_tabs.module.css';
 import { BoardTabsView } from './board_tabs_view';

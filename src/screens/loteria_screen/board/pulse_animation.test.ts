@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pageFrames } from '../../../platform/frame_scheduler';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { handMadeFrames } from '../../../testing/hand_made_frames';
-import { PULSE_MS, PulseController, pulseScale } from './cell_pulse';
+import { PULSE_MS, PulseController, pulseScale } from '../state/cell_pulse';
 import { pulseAnimator, pulseValueAt } from './pulse_animation';
 
 const scaleOf = (transform: string) => Number(/scale\(([^)]+)\)/.exec(transform)?.[1]);

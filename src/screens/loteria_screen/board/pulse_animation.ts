@@ -1,5 +1,5 @@
 import { pageFrames } from '../../../platform/frame_scheduler';
-import { PULSE_MS, type PulseRun, pulseScale } from './cell_pulse';
+import { PULSE_MS, type PulseRun, pulseScale } from '../state/cell_pulse';
 
 /** The frames a pulse is drawn in: the browser's animation frames, or a test's. */
 export interface PulseFrames {

@@ -1,11 +1,11 @@
 import { type ComponentType, useContext } from 'react';
 import { DialogDrawnAhead } from '../../../ui/dialog';
+import { useScreen } from '../hooks/use_screen';
 import { type CodeChunk, codeChunk, useCodeChunk } from '../overlays/code_chunk';
 import { ErrorBoundary } from '../overlays/error_boundary';
 import { LoadFailure } from '../overlays/load_failure';
 import type { DialogEntry, DialogKind } from '../state/dialog_entries';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 import { DialogWarmUp, type WarmUpViews } from './dialog_warm_up';
 
 type DialogView<K extends DialogKind> = ComponentType<{

@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { atNextFrame } from '../../../platform/frame_scheduler';
 import { DialogOutOfSight } from '../../../ui/dialog';
+import { useScreen } from '../hooks/use_screen';
 import { OUT_OF_SIGHT_BOX_STYLE } from '../overlays/out_of_sight';
 import type { DialogEntry, DialogKind } from '../state/dialog_entries';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 
 /** Stand-in entries: drawn out of sight, never shown, never answered. */
 const WARM_UP_ENTRIES: Record<Exclude<DialogKind, 'token' | 'promotion'>, DialogEntry> = {

@@ -2,8 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../../platform/ads/ad_sdk';
 import { IconButton } from '../../../ui/icon_button';
 import { RefreshRoundedIcon } from '../../../ui/icons';
+import { useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 import styles from './header.module.css';
 
 /** The loaded banner in its 320 × 50 box; the ad provider draws into or over the box. */

@@ -6,7 +6,7 @@ import { ConfettiController } from '../../../platform/confetti_controller';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { handMadeFrames } from '../../../testing/hand_made_frames';
 import { RecordingConfettiPainter } from '../../../testing/recording_confetti_painter';
-import { ScreenDepsContext, type ScreenServices } from '../state/screen_deps_context';
+import { ScreenDepsContext, type ScreenServices } from '../hooks/screen_deps_context';
 import { ConfettiCanvas, winEmitterSettings } from './confetti_layer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -3,7 +3,7 @@ import type { ConfettiController } from '../../../platform/confetti_controller';
 import { type EmitterSettings, showConfetti } from '../../../platform/confetti_emitter';
 import { afterNextFrame } from '../../../platform/frame_scheduler';
 import { CONFETTI_COLORS } from '../../../utils/colors';
-import { useScreenDeps } from '../state/screen_deps_context';
+import { useScreenDeps } from '../hooks/screen_deps_context';
 
 /**
  * canvas-confetti's units for a launch force of 80–100, gravity 0.1 and drag 0.05 in the

@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { atNextFrame } from '../../../platform/frame_scheduler';
+import { useScreen } from '../hooks/use_screen';
+import { useValueAfterNextFrame } from '../hooks/use_value_after_next_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import type { WinCelebration } from '../state/screen_deps';
-import { useScreen } from '../state/use_screen';
-import { useValueAfterNextFrame } from '../use_value_after_next_frame';
 import { OUT_OF_SIGHT_BOX_STYLE } from './out_of_sight';
 import styles from './win_announcement.module.css';
 

@@ -1,7 +1,7 @@
 import { IconButton } from '../../../ui/icon_button';
 import { BOARD_ICONS } from '../board/board_icons';
+import { sameItems, useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { sameItems, useScreen } from '../state/use_screen';
 import styles from './board_toggles.module.css';
 
 /**

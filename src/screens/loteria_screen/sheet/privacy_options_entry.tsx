@@ -1,8 +1,8 @@
 import { ButtonBase } from '../../../ui/button_base';
 import { ChevronRightRoundedIcon, PrivacyTipOutlinedIcon } from '../../../ui/icons';
 import { DEEP_PURPLE_500 } from '../../../utils/colors';
+import { useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 import styles from './privacy_options_entry.module.css';
 
 const GREY_600 = '#757575';

@@ -11,8 +11,8 @@ import {
   WhatshotRoundedIcon,
 } from '../../../ui/icons';
 import { AMBER_500, DEEP_PURPLE_500, RED_A200 } from '../../../utils/colors';
+import { useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { useScreen } from '../state/use_screen';
 import { BoardToggles } from './board_toggles';
 import { PrivacyOptionsEntry } from './privacy_options_entry';
 import styles from './settings_sheet.module.css';

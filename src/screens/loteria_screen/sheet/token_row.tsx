@@ -5,8 +5,8 @@ import { ButtonBase } from '../../../ui/button_base';
 import { LockIcon } from '../../../ui/icons';
 import { RED_A200 } from '../../../utils/colors';
 import { TokenPicture } from '../board/token_picture';
+import { sameItems, useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
-import { sameItems, useScreen } from '../state/use_screen';
 import styles from './token_row.module.css';
 
 const CHOSEN_SIZE = 50;

@@ -6,8 +6,8 @@ import type { Rng } from '../../../game/random';
 import type { Timers } from '../../../platform/timers';
 import type { KeptMarks } from '../../../providers/session_marks';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import { PulseController } from '../board/cell_pulse';
 import { type MarkSet, marksOfCells, withBoardMarks, withMark } from './board_marks';
+import { PulseController } from './cell_pulse';
 import type { Lifetime } from './lifetime';
 import {
   type AfterFrame,

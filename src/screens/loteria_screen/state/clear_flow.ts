@@ -1,6 +1,6 @@
 import { type Rng, randomInt } from '../../../game/random';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import type { AdSlots } from './ad_slots';
+import type { AdSlots } from './ads/ad_slots';
 import type { BoardPlay } from './board_play';
 import type { ClearOptionsDialog, RegenerateDialog } from './dialog_entries';
 import type { DialogStack } from './dialog_stack';

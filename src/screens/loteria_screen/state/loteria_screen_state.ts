@@ -6,10 +6,10 @@ import type { BannerAd, InterstitialAd, RewardedAd } from '../../../platform/ads
 import { ConfettiController } from '../../../platform/confetti_controller';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import type { PulseController } from '../board/cell_pulse';
 import type { MarkSet } from './board_marks';
 import type { BoardPlay } from './board_play';
 import type { Carta } from './carta';
+import type { PulseController } from './cell_pulse';
 import type { ClearOptionsDialog, DialogEntry, RegenerateDialog } from './dialog_entries';
 import type { Outreach } from './outreach';
 import type { ScreenDeps, WinCelebration } from './screen_deps';

@@ -1,6 +1,6 @@
 import type { TokenName } from '../../../game/tokens';
-import { AdSlots } from './ad_slots';
-import { AdView } from './ad_view';
+import { AdSlots } from './ads/ad_slots';
+import { AdView } from './ads/ad_view';
 import { BoardPlay } from './board_play';
 import { Catalogue } from './catalogue';
 import { ClearFlow } from './clear_flow';

@@ -2,7 +2,7 @@ import { batch, type Signal, signal } from '@preact/signals-core';
 import { FREE_TOKENS, type PremiumToken, TOKEN_NAMES, type TokenName } from '../../../game/tokens';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import type { AdSlots } from './ad_slots';
+import type { AdSlots } from './ads/ad_slots';
 import type { UnlockBoardDialog } from './dialog_entries';
 import type { DialogStack } from './dialog_stack';
 import type { Lifetime } from './lifetime';

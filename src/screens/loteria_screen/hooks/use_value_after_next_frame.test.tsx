@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { handMadeFrames } from '../../testing/hand_made_frames';
+import { handMadeFrames } from '../../../testing/hand_made_frames';
 import { useValueAfterNextFrame } from './use_value_after_next_frame';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

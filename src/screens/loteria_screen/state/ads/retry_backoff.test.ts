@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../../../testing/fake_timers';
+import { FakeTimers } from '../../../../testing/fake_timers';
 import { RetryBackoff } from './retry_backoff';
 
 function setup() {

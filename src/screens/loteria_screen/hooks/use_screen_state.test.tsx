@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { UserPrefs } from '../../../providers/user_prefs';
 import { testScreenDeps } from '../../../testing/test_fixtures';
-import { _LoteriaScreenState } from './loteria_screen_state';
-import type { ScreenDeps } from './screen_deps';
+import { _LoteriaScreenState } from '../state/loteria_screen_state';
+import type { ScreenDeps } from '../state/screen_deps';
 import { useScreen } from './use_screen';
 import { useScreenState } from './use_screen_state';
 

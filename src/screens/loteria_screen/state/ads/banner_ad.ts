@@ -1,6 +1,6 @@
-import { AdListeners } from '../../../platform/ads/ad_listeners';
-import { type AdSdk, BannerEvents, type BannerAd as HeaderBanner } from '../../../platform/ads/ad_sdk';
-import { debugLog, describeError } from '../../../platform/debug_log';
+import { AdListeners } from '../../../../platform/ads/ad_listeners';
+import { type AdSdk, BannerEvents, type BannerAd as HeaderBanner } from '../../../../platform/ads/ad_sdk';
+import { debugLog, describeError } from '../../../../platform/debug_log';
 
 export interface BannerListener {
   onLoaded(banner: BannerAd): void;

@@ -1,4 +1,4 @@
-import type { Timers } from '../../../platform/timers';
+import type { Timers } from '../../../../platform/timers';
 
 const FIRST_RETRY_MS = 30_000;
 const LONGEST_RETRY_MS = 5 * 60_000;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { _LoteriaScreenState } from './loteria_screen_state';
-import type { ScreenDeps } from './screen_deps';
+import { _LoteriaScreenState } from '../state/loteria_screen_state';
+import type { ScreenDeps } from '../state/screen_deps';
 
 /**
  * Creates the screen state once and runs its creation step before the first paint. Teardown is

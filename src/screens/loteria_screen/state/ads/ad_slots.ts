@@ -1,13 +1,13 @@
-import { AdListeners } from '../../../platform/ads/ad_listeners';
+import { AdListeners } from '../../../../platform/ads/ad_listeners';
 import {
   type AdSdk,
   type AdUnitIds,
   adErrorMessage,
   InterstitialEvents,
   RewardEvents,
-} from '../../../platform/ads/ad_sdk';
-import { debugLog } from '../../../platform/debug_log';
-import type { Timers } from '../../../platform/timers';
+} from '../../../../platform/ads/ad_sdk';
+import { debugLog } from '../../../../platform/debug_log';
+import type { Timers } from '../../../../platform/timers';
 import { AdReadiness } from './ad_readiness';
 import { BannerAd } from './banner_ad';
 import { type Format, FullScreenSlot, type LoadedAd } from './full_screen_slot';

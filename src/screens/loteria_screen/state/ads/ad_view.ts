@@ -1,5 +1,5 @@
 import { batch, signal } from '@preact/signals-core';
-import type { BannerAd } from '../../../platform/ads/ad_sdk';
+import type { BannerAd } from '../../../../platform/ads/ad_sdk';
 import type { AdSlots } from './ad_slots';
 
 /**

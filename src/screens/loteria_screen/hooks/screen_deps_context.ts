@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { BackButton } from '../../../platform/back_button';
 import type { ConfettiPainter } from '../../../platform/confetti_painter';
-import type { ScreenDeps } from './screen_deps';
+import type { ScreenDeps } from '../state/screen_deps';
 
 /** The platform services of the game screen: its state's collaborators, the system back and the confetti. */
 export interface ScreenServices extends ScreenDeps {

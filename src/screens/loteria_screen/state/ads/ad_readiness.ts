@@ -1,5 +1,5 @@
-import type { AdmobConsentInfo, AdSdk } from '../../../platform/ads/ad_sdk';
-import { debugLog, describeError } from '../../../platform/debug_log';
+import type { AdmobConsentInfo, AdSdk } from '../../../../platform/ads/ad_sdk';
+import { debugLog, describeError } from '../../../../platform/debug_log';
 
 /** Consent could not be settled for want of today's consent information: ask again later. */
 class RetryableConsentError extends Error {

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeState } from '../../../testing/screen_state';
-import type { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import { sameItems, useScreen } from './use_screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals-core';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 
 type Select<T> = (state: _LoteriaScreenState) => T;
 type IsEqual<T> = (a: T, b: T) => boolean;

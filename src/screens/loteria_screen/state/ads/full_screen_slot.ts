@@ -1,6 +1,6 @@
-import { adErrorMessage, type Describable } from '../../../platform/ads/ad_sdk';
-import { debugLog } from '../../../platform/debug_log';
-import type { Timers } from '../../../platform/timers';
+import { adErrorMessage, type Describable } from '../../../../platform/ads/ad_sdk';
+import { debugLog } from '../../../../platform/debug_log';
+import type { Timers } from '../../../../platform/timers';
 import { RetryBackoff } from './retry_backoff';
 
 export type Format = 'InterstitialAd' | 'RewardedAd';

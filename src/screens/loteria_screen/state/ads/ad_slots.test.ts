@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_AD_UNIT_IDS } from '../../../platform/ads/ad_sdk';
-import { FakeTimers } from '../../../testing/fake_timers';
-import { ScriptedAds } from '../../../testing/scripted_ads';
-import { consentInfo, ScriptedConsent } from '../../../testing/scripted_consent';
-import { captureDebugLog } from '../../../testing/test_fixtures';
+import { TEST_AD_UNIT_IDS } from '../../../../platform/ads/ad_sdk';
+import { FakeTimers } from '../../../../testing/fake_timers';
+import { ScriptedAds } from '../../../../testing/scripted_ads';
+import { consentInfo, ScriptedConsent } from '../../../../testing/scripted_consent';
+import { captureDebugLog } from '../../../../testing/test_fixtures';
 import { AdSlots } from './ad_slots';
 
 const logLines = captureDebugLog();

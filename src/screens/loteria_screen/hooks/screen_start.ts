@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { takeStartBoardCovers } from '../../../start_shell/start_covers';
-import type { _LoteriaScreenState } from './loteria_screen_state';
+import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 
 /**
  * True once the whole screen may be drawn, which it then is in one go. In the same step, before
