@@ -28,11 +28,12 @@ function encode(
   currentTable: number,
   hints: readonly (readonly string[])[],
 ): string {
-  const value: KeptValue = {
-    boards: tables.map((board) => [...board]),
+  // Written in the tap's own task: the lists go into the text as they are, without copies.
+  const value: Readonly<Record<keyof KeptValue, unknown>> = {
+    boards: tables,
     marks: markedCells.map((marks) => marks.map((isCovered) => (isCovered ? '1' : '0')).join('')),
     inView: currentTable,
-    hints: hints.map((cards) => [...cards]),
+    hints,
   };
   return JSON.stringify(value);
 }

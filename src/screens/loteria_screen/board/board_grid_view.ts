@@ -11,6 +11,15 @@ import { decodeWhenIdle, pictureAhead } from './picture_preloader';
 import { pulseAnimator } from './pulse_animation';
 import { takesTouchAlone } from './touch_only';
 
+/** What the grid shows, as read from the state for one paint. */
+interface PaintedLook {
+  readonly board: number;
+  readonly cards: readonly string[];
+  readonly marks: readonly boolean[];
+  readonly token: TokenName;
+  readonly angles: readonly number[];
+}
+
 /**
  * The 16 cells of the board in view, drawn and tapped outside React: a tap goes from one listener
  * on the grid to the screen state, which owns the marks, and then straight to the tapped cell's
@@ -38,6 +47,8 @@ export class BoardGridView {
   private stopPreparing = () => {};
   private readonly unsubscribe: () => void;
   private paintedKey: string | undefined;
+  /** What the cells were last painted from. */
+  private painted: PaintedLook | undefined;
   private paintedOnce = false;
   private stopWaitingForPictures = () => {};
   private stopDecodingAhead = () => {};
@@ -95,25 +106,46 @@ export class BoardGridView {
     this.state.onCellTap(k, this.inFrame);
   };
 
-  /** Brings every cell, and the grid's own attributes, to what the state holds. */
+  /**
+   * Brings the cells, and the grid's own attributes, to what the state holds. What it shows is
+   * read once; when only the marks of the board in view changed (a tap), only the cells whose
+   * mark changed are painted, so a tap changes one cell's DOM.
+   */
   private paint(): void {
-    const b = this.state.currentTable;
-    const board = this.state.tables[b] ?? [];
+    const s = this.state;
+    const b = s.currentTable;
+    const look: PaintedLook = {
+      board: b,
+      cards: s.tables[b] ?? [],
+      marks: s.markedCells[b] ?? [],
+      token: s.selectedToken,
+      angles: s.tokenAngles,
+    };
+    const was = this.painted;
+    this.painted = look;
+    const isMarksAlone =
+      was !== undefined &&
+      was.board === b &&
+      was.cards === look.cards &&
+      was.token === look.token &&
+      was.angles === look.angles;
+    if (isMarksAlone) {
+      for (let k = 0; k < this.cells.length; k++) if (was.marks[k] !== look.marks[k]) this.paintCell(k, look);
+      return;
+    }
     this.grid.dataset.board = String(b);
     this.grid.setAttribute('aria-label', `Tabla ${b + 1}`);
-    for (let k = 0; k < this.cells.length; k++) this.paintCell(k);
-    const key = `${b}:${board.join(',')}`;
+    for (let k = 0; k < this.cells.length; k++) this.paintCell(k, look);
+    const key = `${b}:${look.cards.join(',')}`;
     if (key !== this.paintedKey) this.waitForPictures(key, b);
-    else if (this.preparedToken !== undefined && this.preparedToken !== this.state.selectedToken)
-      this.prepareCovers();
+    else if (this.preparedToken !== undefined && this.preparedToken !== look.token) this.prepareCovers();
   }
 
-  private paintCell(k: number): void {
-    const s = this.state;
+  private paintCell(k: number, look: PaintedLook): void {
     this.cells[k].paint({
-      card: s.tables[s.currentTable]?.[k] ?? '',
-      token: s.markedCells[s.currentTable]?.[k] ? s.selectedToken : undefined,
-      tokenAngle: s.tokenAngles[k],
+      card: look.cards[k] ?? '',
+      token: look.marks[k] ? look.token : undefined,
+      tokenAngle: look.angles[k],
     });
   }
 
