@@ -27,6 +27,7 @@ import {
 } from './platform/key_value_store';
 import { LocalStorageStore } from './platform/local_storage_store';
 import { lockPortrait, lockPortraitInBrowser } from './platform/orientation';
+import { whenPageHides } from './platform/page_hide';
 import { registerService } from './platform/register_service';
 import { retryUnsavedWhenHidden } from './platform/retry_when_hidden';
 import { startServiceWorker } from './platform/service_worker';
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
     sessionMarks,
     haptics,
     afterNextFrame: afterNextFrameOrSoon,
+    onPageHide: whenPageHides,
     // Drawn in a worker, off the main thread, wherever the browser can hand a canvas to one.
     confettiPainter: canDrawConfettiInWorker()
       ? new WorkerConfettiPainter(startConfettiWorker, new InPageConfettiPainter())

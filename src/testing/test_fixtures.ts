@@ -51,6 +51,8 @@ export function testScreenDeps(given: Partial<ScreenDeps> & Pick<ScreenDeps, 'pr
     haptics: new RecordingHaptics(),
     // No frames to wait for: what waits for the next one runs at once.
     afterNextFrame: (callback) => callback(),
+    // The page never goes away unless a test says so.
+    onPageHide: () => () => {},
     ...given,
   };
 }

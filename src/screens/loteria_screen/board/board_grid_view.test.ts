@@ -94,13 +94,11 @@ const isCovered = (cell: HTMLElement) =>
   cell.getAttribute('aria-pressed') === 'true' && cell.querySelector('img[src$="/tokens/coin.png"]') !== null;
 
 describe('a tap on the grid drawn outside React', () => {
-  it('covers and keeps the card at once, pulses in its frame, and shows the hints after it', async () => {
+  it('covers the card at once, pulses in its frame, and shows the hints after it', async () => {
     const { state, cellAt, tap, redraws, drawFrame, presentFrame, session } = await mounted();
     tap(10);
     expect(state.markedCells[0][10]).toBe(true);
     expect(isCovered(cellAt(10))).toBe(true);
-    // Kept for the session in the tap's own task: a reload right after it keeps the cover.
-    expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
     const pulsed = () => (cellAt(10).firstElementChild as HTMLElement).style.transform;
     drawPulses();
     expect(pulsed()).toBe('');
@@ -114,6 +112,7 @@ describe('a tap on the grid drawn outside React', () => {
     presentFrame();
     expect(state.isBoardHinted(1)).toBe(true);
     expect(redraws()).toBe(1);
+    expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
   });
 
   it('keeps the mark of a tap whose redraw is still waiting when a dialog opens', async () => {

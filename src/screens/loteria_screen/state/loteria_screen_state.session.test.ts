@@ -163,3 +163,79 @@ describe('marks through a reload of the same session', () => {
     expect([1, 2, 3].map((b) => reloaded.state.isBoardHinted(b))).toEqual([false, false, true]);
   });
 });
+
+describe('when the marks are kept', () => {
+  /** A run whose frames and page hiding come when the test says. */
+  async function loadWithFrames() {
+    const session = new MemorySessionStore();
+    const frames: (() => void)[] = [];
+    const hideListeners = new Set<() => void>();
+    const { state } = await makeState({
+      stored: { adbaraja: 'false', table: JSON.stringify(fourBoards()), ...unlocked },
+      deps: {
+        loadCartasAsset: async () => '[]',
+        sessionMarks: session,
+        afterNextFrame: (callback) => frames.push(callback),
+        onPageHide: (callback) => {
+          hideListeners.add(callback);
+          return () => hideListeners.delete(callback);
+        },
+      },
+    });
+    const present = () => {
+      for (const callback of frames.splice(0)) callback();
+    };
+    present();
+    return {
+      state,
+      session,
+      present,
+      hide: () => {
+        for (const listener of hideListeners) listener();
+      },
+    };
+  }
+
+  const keptMarks = (session: MemorySessionStore) => JSON.parse(session.text!).marks as string[];
+
+  it('after the frame that shows a change, one write for all the changes before it', async () => {
+    const { state, session, present } = await loadWithFrames();
+    const written: string[] = [];
+    const write = session.write.bind(session);
+    session.write = (text) => {
+      written.push(text);
+      write(text);
+    };
+    state.onCellTap(3);
+    state.onCellTap(4);
+    expect(written).toEqual([]);
+    present();
+    expect(written).toHaveLength(1);
+    expect(keptMarks(session)[0]).toBe('0001100000000000');
+  });
+
+  it.each([
+    {
+      change: 'a cover',
+      act: (s: _LoteriaScreenState) => s.onCellTap(7),
+      board: 0,
+      marks: '0000000100000000',
+    },
+    {
+      change: 'a board switch',
+      act: (s: _LoteriaScreenState) => void s.onBoardTabPressed(2),
+      board: 0,
+      marks: '0000000000000000',
+    },
+  ])('$change made just before the page goes away is kept then, before its frame', async (c) => {
+    const { state, session, hide } = await loadWithFrames();
+    c.act(state);
+    hide();
+    expect(keptMarks(session)[c.board]).toBe(c.marks);
+    expect(JSON.parse(session.text!).inView).toBe(state.currentTable);
+    // A reload now brings it back.
+    const reloaded = await load(session);
+    expect(reloaded.state.markedCells[c.board].map((m) => (m ? '1' : '0')).join('')).toBe(c.marks);
+    expect(reloaded.state.currentTable).toBe(state.currentTable);
+  });
+});

@@ -30,6 +30,11 @@ export interface ScreenDeps {
    * browser), so that a longer piece of work starts with a whole frame's time before the next one.
    */
   afterNextFrame: (callback: () => void) => unknown;
+  /**
+   * Runs a callback whenever the page may be about to go away (unloaded, or hidden and so open
+   * to being discarded); returns the listening's end. What waits for a frame is done then.
+   */
+  onPageHide: (callback: () => void) => () => void;
 }
 
 /**

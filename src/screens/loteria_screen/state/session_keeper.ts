@@ -4,8 +4,11 @@ import type { SessionStore } from '../../../platform/session_store';
 import { type KeptMarks, SessionMarks } from '../../../providers/session_marks';
 import type { UserPrefs } from '../../../providers/user_prefs';
 import type { BoardPlay } from './board_play';
+import type { ScreenDeps } from './screen_deps';
 import type { Settings } from './settings';
 import type { Unlocks } from './unlocks';
+
+type PageHide = ScreenDeps['onPageHide'];
 
 const BOARD_LOCK_KEY = /^(tableLock|unlockTime)_[123]$/;
 
@@ -33,17 +36,36 @@ export class SessionKeeper {
     return this.marks.read(tables);
   }
 
-  /** From now on, every change of the marks, the boards, the board in view or the hints is kept. */
-  keep(board: BoardPlay): void {
+  /**
+   * From now on, every change of the marks, the boards, the board in view or the hints is kept:
+   * once the frame that shows it has been presented (so a tap's own task writes nothing), and at
+   * once when the page may be about to go away (a reload, a closed tab, a hidden page), so a
+   * change made just before is never lost.
+   */
+  keep(board: BoardPlay, afterNextFrame: (callback: () => void) => unknown, onPageHide: PageHide): void {
     this.stopKeeping();
-    this.stopKeeping = effect(() => {
+    let isDue = false;
+    const keepNow = () => {
+      if (!isDue) return;
+      isDue = false;
       this.marks.keep(
-        board.tables.value,
-        board.markedCells.value,
-        board.currentTable.value,
-        board.hints.value,
+        board.tables.peek(),
+        board.markedCells.peek(),
+        board.currentTable.peek(),
+        board.hints.peek(),
       );
+    };
+    const stopEffect = effect(() => {
+      void [board.tables.value, board.markedCells.value, board.currentTable.value, board.hints.value];
+      if (isDue) return;
+      isDue = true;
+      afterNextFrame(keepNow);
     });
+    const stopHearing = onPageHide(keepNow);
+    this.stopKeeping = () => {
+      stopEffect();
+      stopHearing();
+    };
   }
 
   /** Takes in the boards, the boards in play and the board unlocks another window stores. */
