@@ -24,9 +24,10 @@ interface PaintedLook {
  * The 16 cells of the board in view, drawn and tapped outside React: a tap goes from one listener
  * on the grid to the screen state, which owns the marks, and then straight to the tapped cell's
  * elements, so the tap's own frame carries no render. The handler does no more than cover the
- * cell; the pulse and the hints follow in that frame's animation callbacks, and the state
- * redraws the other views once the frame has been presented. A tab's switch, and every redraw,
- * repaint the cells from the state (only what changed).
+ * cell; the pulse and the hints follow in that frame's animation callbacks, and what they change
+ * for the other views is published once the frame has been presented. The cells repaint from an
+ * effect over what they show: a tap's cover and a tab's switch in their own handlers, anything
+ * else when it changes (only what changed).
  *
  * The cells are the start-up board's when it showed this board (taken over as they are, so the
  * board the player saw and tapped is the one that goes on), else made here.

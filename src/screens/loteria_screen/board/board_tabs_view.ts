@@ -16,10 +16,10 @@ function setAttribute(element: Element, name: string, value: string | null): voi
 
 /**
  * What changes on the board tabs, kept outside React: which tab is the board in view (its style
- * `tableButtonActve`, the others `tableButtonInacive`; `aria-current`), which tabs are in play, their spoken names and hint dots. A press on a tab goes
- * from one listener on the row to the screen state; a switch then repaints the tabs and the grid
- * at once, and the other views redraw after the switch's frame. Every redraw of the screen
- * repaints the tabs from the state too, touching only what differs.
+ * `tableButtonActve`, the others `tableButtonInacive`; `aria-current`), which tabs are in play,
+ * their spoken names and hint dots. A press on a tab goes from one listener on the row to the
+ * screen state; the tabs repaint from an effect over what they show, so a switch repaints them
+ * (and the grid) in the press's own handler, touching only what differs.
  */
 export class BoardTabsView {
   private readonly unsubscribe: () => void;

@@ -115,8 +115,8 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
 
 /**
  * The settings sheet: a modal panel from the bottom edge. The close button, a tap outside, a
- * downward drag and the system back all close it through `closeBottomSheet`, after which the
- * game screen redraws with what the sheet changed.
+ * downward drag and the system back all close it through `closeBottomSheet`. What the sheet
+ * changes reaches the views behind it as it changes.
  */
 export function SettingsSheet({ state }: { state: _LoteriaScreenState }) {
   const isOpen = useScreen(state, (s) => s.isSettingsSheetOpen);
