@@ -12,7 +12,8 @@ let opener: HTMLButtonElement;
 let root: Root;
 
 const render = (node: ReactNode) => act(() => root.render(node));
-const dialogs = () => [...document.querySelectorAll('dialog')];
+/** The kit's dialogs on the page (an ad's layer is none of them). */
+const dialogs = () => [...document.querySelectorAll('dialog:not([data-above-modals])')];
 /** Lets the body's watchers (a layer from outside the kit) and the dialogs' `close` events run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -203,12 +204,13 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
-  describe('beside a modal layer drawn outside the kit (an ad)', () => {
+  describe('beside a modal layer put up outside the kit (an ad)', () => {
     function putUpAd() {
-      const ad = document.createElement('div');
-      ad.setAttribute('aria-modal', 'true');
+      const ad = document.createElement('dialog');
+      ad.dataset.aboveModals = '';
       const close = ad.appendChild(document.createElement('button'));
       document.body.append(ad);
+      ad.showModal();
       return { ad, close };
     }
 
@@ -217,7 +219,8 @@ describe('Dialog', () => {
       const [dialog] = dialogs();
       const { ad, close } = putUpAd();
       await settle();
-      expect(openModals()).toEqual([]);
+      // The ad alone is a modal: the kit's dialog is drawn, out of the top layer.
+      expect(openModals()).toEqual([ad]);
       expect(dialog.hasAttribute('data-standing-aside')).toBe(true);
       // The ad's focus, which the inert page refused it, is given to it.
       expect(document.activeElement).toBe(close);
@@ -240,7 +243,7 @@ describe('Dialog', () => {
       const { ad } = putUpAd();
       await render(<TwoButtons />);
       const [dialog] = dialogs();
-      expect(openModals()).toEqual([]);
+      expect(openModals()).toEqual([ad]);
       expect(dialog.hasAttribute('data-standing-aside')).toBe(true);
       ad.remove();
       await settle();

@@ -3,8 +3,8 @@
  * layer over its `::backdrop`, makes the rest of the page inert and gives the focus back on
  * `close()`. Here only what the platform leaves to us: where the focus lands on opening, keeping
  * a dialog open until its owner closes it (a close request only asks), and standing aside for a
- * modal layer drawn by code outside the kit (an ad's or a consent form's view, which is no
- * native dialog): under a native modal it would be inert.
+ * modal layer put up by code outside the kit (an ad's or a consent form's view), which stays on
+ * top of the page's modals, those opened after it included.
  */
 import { layerOutsideKit, watchLayersOutsideKit } from './outside_layers';
 

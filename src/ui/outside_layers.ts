@@ -1,10 +1,10 @@
 /**
- * Modal layers that code outside the kit draws over the page (a full-screen ad's or a consent
- * form's view): a direct child of the body that is either a plain element marked `aria-modal`
- * or a `<dialog>` marked `data-above-modals`, which must stay above every modal of the page even
- * when one of those opens after it (the reward's dialog while its ad is still up).
+ * Modal layers that code outside the kit puts over the page (a full-screen ad's or a consent
+ * form's view): a `<dialog>`, a direct child of the body, marked `data-above-modals`, which must
+ * stay above every modal of the page even when one of those opens after it (the reward's dialog
+ * while its ad is still up).
  */
-const OUTSIDE_LAYER = ':scope > [aria-modal="true"]:not(dialog), :scope > dialog[data-above-modals]';
+const OUTSIDE_LAYER = ':scope > dialog[data-above-modals]';
 
 /** The layer from outside the kit now on the page, if any. */
 export function layerOutsideKit(): HTMLElement | null {

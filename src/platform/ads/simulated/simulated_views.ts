@@ -95,16 +95,19 @@ export function createConsentFormView(
   title: string,
   onChoice: (isConsenting: boolean) => void,
 ): HTMLElement {
+  // A modal <dialog> above every dialog of the page (those opened while it is up wait beneath
+  // it); only its two choices close it, never Escape.
   const view = element(
     doc,
-    'div',
-    'position:fixed;inset:0;width:auto;height:auto;margin:0;border:0;padding:16px;display:flex;' +
-      'align-items:flex-end;justify-content:center;background:#0008;box-sizing:border-box;',
+    'dialog',
+    'position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;border:0;' +
+      'padding:16px;display:flex;align-items:flex-end;justify-content:center;background:#0008;' +
+      'box-sizing:border-box;',
   );
   markAsNativeView(view, 'consent-form');
-  view.setAttribute('role', 'dialog');
-  view.setAttribute('aria-modal', 'true');
+  view.dataset.aboveModals = '';
   view.setAttribute('aria-label', title);
+  view.addEventListener('cancel', (event) => event.preventDefault());
   const card = element(
     doc,
     'div',
@@ -137,6 +140,7 @@ export function createConsentFormView(
     button('No consentir', false, false),
   );
   view.append(card);
-  raise(doc, view);
+  doc.body.append(view);
+  if (typeof view.showModal === 'function') view.showModal();
   return view;
 }
