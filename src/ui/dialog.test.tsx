@@ -13,7 +13,7 @@ let root: Root;
 
 const render = (node: ReactNode) => act(() => root.render(node));
 /** The kit's dialogs on the page (an ad's layer is none of them). */
-const dialogs = () => [...document.querySelectorAll('dialog:not([data-above-modals])')];
+const dialogs = () => [...document.querySelectorAll<HTMLDialogElement>('dialog:not([data-above-modals])')];
 /** Lets the body's watchers (a layer from outside the kit) and the dialogs' `close` events run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
