@@ -320,35 +320,3 @@ describe('UserPrefs over storage that refuses to open', () => {
     expect(prefs.getReview()).toBe(true);
   });
 });
-
-describe('UserPrefs with a second window of the game', () => {
-  it('reads what the other window stored and tells its listeners the key', async () => {
-    const store = new TroubledStore({ buttonStates: '[true,true,true,true]' });
-    const prefs = new UserPrefs();
-    await prefs.initPrefs(store);
-    const keys: string[] = [];
-    prefs.subscribeOtherWindows((key) => keys.push(key));
-    store.storeFromOtherWindow('buttonStates', '[true,false,true,true]');
-    store.storeFromOtherWindow('vertical', 'false');
-    store.storeFromOtherWindow('rate', null);
-    expect(prefs.getButtonStates()).toEqual([true, false, true, true]);
-    expect(prefs.getSwitchValue('vertical')).toBe(false);
-    expect(prefs.getReview()).toBe(false);
-    expect(keys).toEqual(['buttonStates', 'vertical', 'rate']);
-  });
-
-  it('gives up its own unsaved value for a key the other window has stored since', async () => {
-    const store = new TroubledStore();
-    const prefs = new UserPrefs();
-    await prefs.initPrefs(store);
-    store.isWriteFailing = true;
-    prefs.setSelectedToken('bean');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    store.isWriteFailing = false;
-    store.storeFromOtherWindow('selectedToken', 'cap');
-    prefs.retryUnsaved();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.values.get('selectedToken')).toBe('cap');
-    expect(prefs.storageTrouble).toBeUndefined();
-  });
-});

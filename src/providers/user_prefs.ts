@@ -54,6 +54,8 @@ export class UserPrefs {
   private _storageTrouble: StorageTrouble | undefined;
   private readonly troubleListeners = new Set<() => void>();
   private readonly otherWindowListeners = new Set<(key: string) => void>();
+  /** Per key, a count of this window's writes and of other windows' news, to tell a read outdated. */
+  private readonly keyChanges = new Map<string, number>();
   private stopWatching: (() => void) | undefined;
 
   /** `now` gives the wall clock in milliseconds since the epoch; tests pass a scripted one. */
@@ -70,7 +72,7 @@ export class UserPrefs {
     });
     this._prefs = store;
     this.stopWatching?.();
-    this.stopWatching = store.watchOtherWindows?.((key, value) => this.takeInOtherWindow(key, value));
+    this.stopWatching = store.watchOtherWindows?.((key) => this.takeInOtherWindow(store, key));
   }
 
   /**
@@ -264,6 +266,7 @@ export class UserPrefs {
   private write(key: string, value: string): void {
     if (!this._prefs) throw new Error('UserPrefs used before initPrefs');
     this.memory.set(key, value);
+    this.noteChange(key);
     this.persist(key, this.unsavedKeys.has(key));
     // Earlier values that did not reach the device get another try with this one.
     for (const unsaved of [...this.unsavedKeys]) if (unsaved !== key) this.persist(unsaved, true);
@@ -298,12 +301,33 @@ export class UserPrefs {
     );
   }
 
-  /** A value another window stored: it replaces ours, which need not be saved any more. */
-  private takeInOtherWindow(key: string, value: string | null): void {
-    if (value === null) this.memory.delete(key);
-    else this.memory.set(key, value);
+  /**
+   * Another window stored the key: the value now on the device replaces ours, which need not be
+   * saved any more. The news itself may be outdated: two windows writing at once each hear of the
+   * other's write, though only the later one is kept, so the value is read from the store as it
+   * is now. It is taken unless this window wrote the key, or heard of it again, meanwhile: the
+   * later write or news is what counts.
+   */
+  private takeInOtherWindow(store: KeyValueStore, key: string): void {
+    // What this window failed to save must not be tried again over the other window's value.
     this.unsavedKeys.delete(key);
-    for (const listener of [...this.otherWindowListeners]) listener(key);
+    const change = this.noteChange(key);
+    // Read at once; a store that throws instead of rejecting is a failed read too.
+    new Promise<string | null>((resolve) => resolve(store.get(key))).then(
+      (value) => {
+        if (this._prefs !== store || this.keyChanges.get(key) !== change) return;
+        if (value === null) this.memory.delete(key);
+        else this.memory.set(key, value);
+        for (const listener of [...this.otherWindowListeners]) listener(key);
+      },
+      (error: unknown) => debugLog(`No se pudo leer ${key}: ${describeError(error)}`),
+    );
+  }
+
+  private noteChange(key: string): number {
+    const change = (this.keyChanges.get(key) ?? 0) + 1;
+    this.keyChanges.set(key, change);
+    return change;
   }
 
   /** The player hears of trouble once per run, whichever comes first. */

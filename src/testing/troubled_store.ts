@@ -25,6 +25,14 @@ export class TroubledStore extends MemoryKeyValueStore {
   storeFromOtherWindow(key: string, value: string | null): void {
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
+    this.hearFromOtherWindow(key, value);
+  }
+
+  /**
+   * Only the news that another window stored `value` under `key`: as a browser's, it may come
+   * when the store holds a newer value already (a write made at the same moment, or since).
+   */
+  hearFromOtherWindow(key: string, value: string | null): void {
     for (const watcher of [...this.watchers]) watcher(key, value);
   }
 }
