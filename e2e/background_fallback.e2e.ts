@@ -61,7 +61,7 @@ async function answerCatalogue(
   context: BrowserContext,
   status: number,
   body: string,
-): Promise<Promise<void>> {
+): Promise<{ isAnswered: Promise<void> }> {
   let answered = () => {};
   const isAnswered = new Promise<void>((resolve) => {
     answered = resolve;
