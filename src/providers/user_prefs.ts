@@ -2,6 +2,7 @@ import { BOARD_COUNT, type Board, CELLS_PER_BOARD, isCardNumberText } from '../g
 import { type PremiumToken, TOKEN_NAMES, type TokenName } from '../game/tokens';
 import { debugLog, describeError } from '../platform/debug_log';
 import type { KeyValueStore } from '../platform/key_value_store';
+import { type StorageTrouble, StoredValues } from './stored_values';
 
 /** Keys of the boolean switches callers may name: the six figures and the deal option. */
 export type SwitchKey =
@@ -25,11 +26,7 @@ const unlockTimeKey = (board: number) => `unlockTime_${board}`;
 /** How long a board stays unlocked after a rewarded advertisement. */
 export const BOARD_UNLOCK_MS = 86_400_000;
 
-/**
- * What the player should be told about keeping their game: nothing can be kept on this device
- * (the store could not be opened), or a change could not be saved even on a second try.
- */
-export type StorageTrouble = 'notKept' | 'saveFailed';
+export type { StorageTrouble } from './stored_values';
 
 /**
  * Every value the game keeps between runs. All values are loaded into memory once by
@@ -47,32 +44,14 @@ export class UserPrefs {
     return UserPrefs._instancia;
   }
 
-  private _prefs: KeyValueStore | undefined;
-  private readonly memory = new Map<string, string>();
-  /** Keys whose latest attempt to reach the device failed; tried again with the next write. */
-  private readonly unsavedKeys = new Set<string>();
-  private _storageTrouble: StorageTrouble | undefined;
-  private readonly troubleListeners = new Set<() => void>();
-  private readonly otherWindowListeners = new Set<(key: string) => void>();
-  /** Per key, a count of this window's writes and of other windows' news, to tell a read outdated. */
-  private readonly keyChanges = new Map<string, number>();
-  private stopWatching: (() => void) | undefined;
+  private readonly values = new StoredValues();
 
   /** `now` gives the wall clock in milliseconds since the epoch; tests pass a scripted one. */
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Opens the store and loads every stored value into memory. */
-  async initPrefs(store: KeyValueStore): Promise<void> {
-    const keys = await store.keys();
-    const values = await Promise.all(keys.map((key) => store.get(key)));
-    this.memory.clear();
-    keys.forEach((key, i) => {
-      const value = values[i];
-      if (value !== null && value !== undefined) this.memory.set(key, value);
-    });
-    this._prefs = store;
-    this.stopWatching?.();
-    this.stopWatching = store.watchOtherWindows?.((key) => this.takeInOtherWindow(store, key));
+  initPrefs(store: KeyValueStore): Promise<void> {
+    return this.values.open(store);
   }
 
   /**
@@ -85,7 +64,7 @@ export class UserPrefs {
     } catch (error) {
       debugLog(`Opening the preference store failed: ${describeError(error)}`);
       await this.initPrefs(inMemory());
-      this.reportTrouble('notKept');
+      this.values.reportTrouble('notKept');
     }
   }
 
@@ -93,18 +72,14 @@ export class UserPrefs {
 
   /** Set once per run, when the player should hear that their game is not being kept. */
   get storageTrouble(): StorageTrouble | undefined {
-    return this._storageTrouble;
+    return this.values.storageTrouble;
   }
 
-  subscribeStorageTrouble = (listener: () => void): (() => void) => {
-    this.troubleListeners.add(listener);
-    return () => this.troubleListeners.delete(listener);
-  };
+  subscribeStorageTrouble = (listener: () => void): (() => void) => this.values.subscribeTrouble(listener);
 
   /** Runs the listener with each key another window of the game has stored anew. */
   subscribeOtherWindows(listener: (key: string) => void): () => void {
-    this.otherWindowListeners.add(listener);
-    return () => this.otherWindowListeners.delete(listener);
+    return this.values.subscribeOtherWindows(listener);
   }
 
   /**
@@ -112,7 +87,7 @@ export class UserPrefs {
    * the last moment before the app may be closed.
    */
   retryUnsaved(): void {
-    for (const key of [...this.unsavedKeys]) this.persist(key, true);
+    this.values.retryUnsaved();
   }
 
   // ---- Boards ----
@@ -227,7 +202,7 @@ export class UserPrefs {
   // ---- Encoding ----
 
   private readSelection(): { name: TokenName; index: number } {
-    const name = this.memory.get(KEY_SELECTED_TOKEN) ?? 'coin';
+    const name = this.values.get(KEY_SELECTED_TOKEN) ?? 'coin';
     const index = this.readInteger(KEY_SELECTED_IMAGE) ?? 0;
     const position = TOKEN_NAMES.indexOf(name as TokenName);
     // Name and position are written together; a pair that does not agree is not trusted.
@@ -237,7 +212,7 @@ export class UserPrefs {
   }
 
   private readJson(key: string): unknown {
-    const text = this.memory.get(key);
+    const text = this.values.get(key);
     if (text === undefined) return undefined;
     try {
       return JSON.parse(text);
@@ -247,14 +222,14 @@ export class UserPrefs {
   }
 
   private readBoolean(key: string): boolean | undefined {
-    const text = this.memory.get(key);
+    const text = this.values.get(key);
     if (text === 'true') return true;
     if (text === 'false') return false;
     return undefined;
   }
 
   private readInteger(key: string): number | undefined {
-    const text = this.memory.get(key);
+    const text = this.values.get(key);
     if (text === undefined || !/^-?[0-9]{1,16}$/.test(text)) return undefined;
     return Number(text);
   }
@@ -264,76 +239,6 @@ export class UserPrefs {
   }
 
   private write(key: string, value: string): void {
-    if (!this._prefs) throw new Error('UserPrefs used before initPrefs');
-    this.memory.set(key, value);
-    this.noteChange(key);
-    this.persist(key, this.unsavedKeys.has(key));
-    // Earlier values that did not reach the device get another try with this one.
-    for (const unsaved of [...this.unsavedKeys]) if (unsaved !== key) this.persist(unsaved, true);
-  }
-
-  /**
-   * Passes the key's value in memory to the device in the background. The value stays in force
-   * for this run either way; a second failure for the same value is told to the player.
-   */
-  private persist(key: string, isRetry: boolean): void {
-    const store = this._prefs;
-    const value = this.memory.get(key);
-    if (!store || value === undefined) return;
-    let attempt: Promise<void>;
-    try {
-      attempt = store.set(key, value);
-    } catch (error) {
-      attempt = Promise.reject(error);
-    }
-    attempt.then(
-      () => {
-        // A newer value still on its way keeps the key unsaved until it arrives.
-        if (this.memory.get(key) === value) this.unsavedKeys.delete(key);
-      },
-      (error: unknown) => {
-        debugLog(`No se pudo guardar ${key}: ${describeError(error)}`);
-        // Unless another window has stored the key since, which settles it.
-        if (this.memory.get(key) !== value) return;
-        this.unsavedKeys.add(key);
-        if (isRetry) this.reportTrouble('saveFailed');
-      },
-    );
-  }
-
-  /**
-   * Another window stored the key: the value now on the device replaces ours, which need not be
-   * saved any more. The news itself may be outdated: two windows writing at once each hear of the
-   * other's write, though only the later one is kept, so the value is read from the store as it
-   * is now. It is taken unless this window wrote the key, or heard of it again, meanwhile: the
-   * later write or news is what counts.
-   */
-  private takeInOtherWindow(store: KeyValueStore, key: string): void {
-    // What this window failed to save must not be tried again over the other window's value.
-    this.unsavedKeys.delete(key);
-    const change = this.noteChange(key);
-    // Read at once; a store that throws instead of rejecting is a failed read too.
-    new Promise<string | null>((resolve) => resolve(store.get(key))).then(
-      (value) => {
-        if (this._prefs !== store || this.keyChanges.get(key) !== change) return;
-        if (value === null) this.memory.delete(key);
-        else this.memory.set(key, value);
-        for (const listener of [...this.otherWindowListeners]) listener(key);
-      },
-      (error: unknown) => debugLog(`No se pudo leer ${key}: ${describeError(error)}`),
-    );
-  }
-
-  private noteChange(key: string): number {
-    const change = (this.keyChanges.get(key) ?? 0) + 1;
-    this.keyChanges.set(key, change);
-    return change;
-  }
-
-  /** The player hears of trouble once per run, whichever comes first. */
-  private reportTrouble(trouble: StorageTrouble): void {
-    if (this._storageTrouble) return;
-    this._storageTrouble = trouble;
-    for (const listener of [...this.troubleListeners]) listener();
+    this.values.set(key, value);
   }
 }
