@@ -20,36 +20,53 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
 
 const toolbarButton = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
 
+interface Opener {
+  opener: string;
+  target: (page: Page) => Locator;
+  /** The dialog or sheet it opens. */
+  shown: (page: Page) => Locator;
+  /**
+   * What a tap does once the opening is over, as it always has: on a switch of the sheet it
+   * flips it; where the opener was, on the dim, it closes a dialog a tap outside may close.
+   */
+  afterwards: 'flips a switch' | 'closes it' | 'does nothing';
+}
+
 test.describe('a double tap on what opens a dialog or the sheet', () => {
-  for (const { opener, name, shown } of [
+  for (const { opener, target, shown, afterwards } of [
     {
       opener: 'Configuración',
-      name: toolbarButton('Configuración'),
+      target: toolbarButton('Configuración'),
       shown: (page: Page) => page.getByTestId('settings-sheet'),
+      afterwards: 'flips a switch',
     },
     {
       opener: 'Limpiar tablas',
-      name: toolbarButton('Limpiar tablas'),
+      target: toolbarButton('Limpiar tablas'),
       shown: (page: Page) => page.getByRole('dialog', { name: 'Limpiar tablas' }),
+      afterwards: 'closes it',
     },
     {
       opener: 'Generar tabla',
-      name: toolbarButton('Generar tabla'),
+      target: toolbarButton('Generar tabla'),
+      // A tap outside the regenerate dialog never closes it.
       shown: (page: Page) => page.getByRole('dialog', { name: 'Nueva tabla' }),
+      afterwards: 'does nothing',
     },
     {
       opener: 'a locked board tab',
-      name: (page: Page) => boardTab(page, 1),
+      target: (page: Page) => boardTab(page, 1),
       shown: (page: Page) => page.getByRole('dialog', { name: 'Agregar tabla' }),
+      afterwards: 'closes it',
     },
-  ]) {
+  ] satisfies Opener[]) {
     for (const gap of [20, 50, 80]) {
       test(`on ${opener}, ${gap} ms apart, opens it and the second tap changes nothing`, async ({ page }) => {
         await page.clock.install();
         await openGame(page, { stored: { table: JSON.stringify(knownBoards()) } });
         // The sheet is on the page, closed, once the overlays' code has come.
         await expect(page.locator('dialog[data-bottom-drawer]')).toBeAttached();
-        const point = await centreOf(name(page));
+        const point = await centreOf(target(page));
         const before = await storedGame(page);
 
         // From here the page's time moves only as the test moves it: the two taps are `gap` apart.
@@ -60,7 +77,20 @@ test.describe('a double tap on what opens a dialog or the sheet', () => {
         await expect(shown(page)).toBeVisible();
         // Long after the opening, it is still open and nothing was switched or taken out of play.
         await page.clock.runFor(1000);
+        await expect(shown(page)).toHaveCSS('pointer-events', 'auto');
         await expect(shown(page)).toBeVisible();
+        expect(await storedGame(page)).toEqual(before);
+
+        // Once open, taps act as they always have.
+        if (afterwards === 'flips a switch') {
+          const sheetSwitch = await centreOf(shown(page).getByRole('switch').first());
+          await page.touchscreen.tap(sheetSwitch.x, sheetSwitch.y);
+          await expect.poll(() => storedGame(page)).not.toEqual(before);
+          return;
+        }
+        await page.touchscreen.tap(point.x, point.y);
+        if (afterwards === 'closes it') await expect(shown(page)).toBeHidden();
+        else await expect(shown(page)).toBeVisible();
         expect(await storedGame(page)).toEqual(before);
       });
     }
