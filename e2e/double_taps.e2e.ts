@@ -77,7 +77,7 @@ test.describe('a double tap on what opens a dialog or the sheet', () => {
         await expect(shown(page)).toBeVisible();
         // Long after the opening, it is still open and nothing was switched or taken out of play.
         await page.clock.runFor(1000);
-        await expect(shown(page)).toHaveCSS('pointer-events', 'auto');
+        await expect(page.locator('dialog[data-opening]')).toHaveCount(0);
         await expect(shown(page)).toBeVisible();
         expect(await storedGame(page)).toEqual(before);
 

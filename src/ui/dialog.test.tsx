@@ -168,24 +168,28 @@ describe('Dialog', () => {
       expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(closes ? ['backdropClick'] : []);
     });
 
-    it('while it fades in (350 ms at least) asks nothing: a double tap’s second lands on the dim', async () => {
+    it('while it fades in (350 ms at least) asks nothing on a double tap’s second, which lands on the dim', async () => {
       const onClose = vi.fn();
       await render(<TwoButtons onClose={onClose} />);
       const [dialog] = dialogs();
       dialog.getBoundingClientRect = () => PAPER;
-      expect(dialog.style.pointerEvents).toBe('none');
-      const tapOutside = () =>
+      expect(dialog.hasAttribute('data-opening')).toBe(true);
+      // `detail` is the browser's count of taps in one place: 2 for a double tap's second.
+      const tapOutside = (detail: number) =>
         act(() => {
-          dialog.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, ...OUTSIDE }));
-          dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, ...OUTSIDE }));
+          dialog.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail, ...OUTSIDE }));
+          dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, detail, ...OUTSIDE }));
         });
-      await tapOutside();
+      await tapOutside(2);
       await act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
-      await tapOutside();
+      await tapOutside(2);
       expect(onClose).not.toHaveBeenCalled();
+      // A tap of its own acts at once.
+      await tapOutside(1);
       await act(() => vi.advanceTimersByTime(1));
-      await tapOutside();
-      expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(['backdropClick']);
+      expect(dialog.hasAttribute('data-opening')).toBe(false);
+      await tapOutside(2);
+      expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(['backdropClick', 'backdropClick']);
     });
   });
 
@@ -222,13 +226,8 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(opener);
     expect(dialog.className).not.toMatch(/fadeIn/);
 
-    vi.useFakeTimers();
     await render(ahead(false));
     expect(dialogs()).toEqual([dialog]);
-    // Shown, it keeps only the opening's refusal of taps, and then not even that.
-    expect(dialog.getAttribute('style') ?? '').toBe('pointer-events: none;');
-    await pastOpening();
-    vi.useRealTimers();
     expect(dialog.getAttribute('style') ?? '').toBe('');
     expect(dialog.className).not.toMatch(/inPlace/);
     expect(dialog.hasAttribute('inert')).toBe(false);

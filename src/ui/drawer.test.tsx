@@ -168,29 +168,35 @@ describe('the bottom drawer', () => {
   });
 
   it.each([
-    { name: 'opened', open: true },
-    { name: 'mounted open', open: false },
+    { name: 'opened', isMountedOpen: false },
+    { name: 'mounted open', isMountedOpen: true },
   ])(
-    '$name, takes no tap for 350 ms: a double tap’s second flips nothing and closes nothing',
-    async ({ open }) => {
-      const { render, reasons, backdrop, buttons, drawerRoot } = setUp({ open: !open });
-      if (open) await render(true);
+    '$name, for 350 ms a double tap’s second flips nothing and closes nothing',
+    async ({ isMountedOpen }) => {
+      const { render, reasons, backdrop, buttons, drawerRoot } = setUp({ open: isMountedOpen });
+      if (!isMountedOpen) await render(true);
       const pressed: string[] = [];
       buttons()[0].addEventListener('click', () => pressed.push('Primero'));
-      expect(drawerRoot.style.pointerEvents).toBe('none');
-      const tapBoth = () =>
+      expect(drawerRoot.hasAttribute('data-opening')).toBe(true);
+      // `detail` is the browser's count of taps in one place: 2 for a double tap's second.
+      const tapOn = (element: Element, detail: number) =>
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+      const tapBoth = (detail: number) =>
         act(() => {
-          backdrop.click();
-          buttons()[0].click();
+          tapOn(buttons()[0], detail);
+          tapOn(backdrop, detail);
         });
-      await tapBoth();
+      await tapBoth(2);
       await act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
-      await tapBoth();
+      await tapBoth(2);
       expect([reasons, pressed]).toEqual([[], []]);
-      await act(() => vi.advanceTimersByTime(1));
-      expect(drawerRoot.style.pointerEvents).toBe('');
-      await tapBoth();
+      // A tap of its own acts at once.
+      await tapBoth(1);
       expect([reasons, pressed]).toEqual([['backdropClick'], ['Primero']]);
+      await act(() => vi.advanceTimersByTime(1));
+      expect(drawerRoot.hasAttribute('data-opening')).toBe(false);
+      await tapBoth(2);
+      expect(pressed).toEqual(['Primero', 'Primero']);
     },
   );
 

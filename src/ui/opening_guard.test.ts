@@ -2,13 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOUBLE_TAP_MS, guardOpening } from './opening_guard';
 
-/** A modal with one button, and what reached the button and the modal's own dim. */
+/** A modal with one button, a layer above it (an ad), and what reached each. */
 function setUp() {
   const modal = document.body.appendChild(document.createElement('dialog'));
   const button = modal.appendChild(document.createElement('button'));
   const ad = document.body.appendChild(document.createElement('dialog'));
   const reached: string[] = [];
   button.addEventListener('click', () => reached.push('button'));
+  modal.addEventListener('mousedown', (event) => {
+    if (event.target === modal) reached.push('press on the dim');
+  });
   modal.addEventListener('click', (event) => {
     if (event.target === modal) reached.push('dim');
   });
@@ -16,31 +19,32 @@ function setUp() {
   return { modal, button, ad, reached };
 }
 
-type Target = HTMLElement | 'nothing';
-const at = (target: Target) => (target === 'nothing' ? document.documentElement : target);
-
-/** A finger's press; `lift` is its release and the click the browser makes of it. */
-function press(target: Target, pointerId: number) {
-  const down = new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerId });
-  at(target).dispatchEvent(down);
+/**
+ * A finger's press on `target`; `lift` is its release and the click the browser makes of it.
+ * `taps` is the browser's count of taps in one place (the events' `detail`): 2 for a double
+ * tap's second.
+ */
+function press(target: Element, pointerId: number, taps: number) {
+  target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerId }));
+  target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail: taps }));
   return {
-    down,
-    lift(clickTarget: Target = target, { withPointerId = true } = {}) {
-      at(clickTarget).dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId }));
-      const click = withPointerId
-        ? new PointerEvent('click', { bubbles: true, cancelable: true, pointerId })
-        : new MouseEvent('click', { bubbles: true, cancelable: true });
-      at(clickTarget).dispatchEvent(click);
+    lift(clickTarget: Element = target, { namesItsPress = true } = {}) {
+      clickTarget.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId }));
+      const init = { bubbles: true, cancelable: true, detail: taps };
+      const click = namesItsPress
+        ? new PointerEvent('click', { ...init, pointerId })
+        : new MouseEvent('click', init);
+      clickTarget.dispatchEvent(click);
       return click;
     },
   };
 }
 
-const tap = (target: Target, pointerId: number) => press(target, pointerId).lift();
+const tap = (target: Element, pointerId: number, taps: number) => press(target, pointerId, taps).lift();
 
 /** An opening animation the test finishes or cancels by hand. */
 function handMadeMotion(element: Element, endTime = 225) {
-  let settle: { finish(): void; cancel(): void } = { finish() {}, cancel() {} };
+  let settle = { finish() {}, cancel() {} };
   const finished = new Promise<Animation>((resolve, reject) => {
     settle = { finish: () => resolve({} as Animation), cancel: () => reject(new Error('cancelled')) };
   });
@@ -49,9 +53,6 @@ function handMadeMotion(element: Element, endTime = 225) {
   Object.defineProperty(element, 'getAnimations', { configurable: true, value: () => [animation] });
   return settle;
 }
-
-/** Lets the promises the guard waits on settle. */
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -63,25 +64,30 @@ afterEach(() => {
 
 describe('a modal while it opens', () => {
   it.each([
-    { name: 'on a control', where: 'button' },
-    { name: 'on its dim', where: 'dim' },
-    { name: 'where nothing takes it', where: 'nothing' },
-  ] as const)('takes no tap $name for 350 ms, and every tap after', ({ where }) => {
+    { name: 'a control', where: 'button', reaches: ['button'] },
+    { name: 'its dim', where: 'dim', reaches: ['press on the dim', 'dim'] },
+  ] as const)('takes no double tap’s second on $name for 350 ms, and does after', ({ where, reaches }) => {
     const { modal, button, reached } = setUp();
-    const target = where === 'button' ? button : where === 'dim' ? modal : 'nothing';
+    const target = where === 'button' ? button : modal;
     guardOpening(modal);
-    expect(modal.style.pointerEvents).toBe('none');
-    tap(target, 1);
+    expect(modal.hasAttribute('data-opening')).toBe(true);
+    tap(target, 1, 2);
     vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
-    const late = tap(target, 2);
-    expect(late.defaultPrevented).toBe(true);
+    expect(tap(target, 2, 3).defaultPrevented).toBe(true);
     expect(reached).toEqual([]);
 
     vi.advanceTimersByTime(1);
-    expect(modal.style.pointerEvents).toBe('');
-    const after = tap(target, 3);
-    expect(after.defaultPrevented).toBe(false);
-    expect(reached).toEqual(where === 'nothing' ? [] : [where]);
+    expect(modal.hasAttribute('data-opening')).toBe(false);
+    expect(tap(target, 3, 2).defaultPrevented).toBe(false);
+    expect(reached).toEqual(reaches);
+  });
+
+  it('takes a tap of its own at once: a deliberate one, elsewhere than the tap that opened it', () => {
+    const { modal, button, reached } = setUp();
+    guardOpening(modal);
+    tap(button, 1, 1);
+    tap(modal, 2, 1);
+    expect(reached).toEqual(['button', 'press on the dim', 'dim']);
   });
 
   it.each([
@@ -92,11 +98,11 @@ describe('a modal while it opens', () => {
     const motion = handMadeMotion(modal);
     guardOpening(modal);
     await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 200);
-    tap(button, 1);
-    expect(modal.style.pointerEvents).toBe('none');
+    tap(button, 1, 2);
+    expect(modal.hasAttribute('data-opening')).toBe(true);
     motion[end]();
-    await flush();
-    tap(button, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    tap(button, 2, 2);
     expect(reached).toEqual(['button']);
   });
 
@@ -105,54 +111,52 @@ describe('a modal while it opens', () => {
     handMadeMotion(modal, Number.POSITIVE_INFINITY);
     guardOpening(modal);
     await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
-    tap(button, 1);
+    tap(button, 1, 2);
     expect(reached).toEqual(['button']);
   });
 
   it.each([
-    { name: 'a click that names its press', withPointerId: true },
-    { name: 'a click of an older browser, which names none', withPointerId: false },
-  ])('swallows the click of a press begun while opening and lifted after: $name', ({ withPointerId }) => {
+    { name: 'a click that names its press', namesItsPress: true },
+    { name: 'a click of an older browser, which names none', namesItsPress: false },
+  ])('swallows a repeat pressed while opening and lifted after: $name', ({ namesItsPress }) => {
     const { modal, button, reached } = setUp();
     guardOpening(modal);
     vi.advanceTimersByTime(DOUBLE_TAP_MS - 50);
-    const straddling = press('nothing', 7);
+    const straddling = press(button, 7, 2);
     vi.advanceTimersByTime(100);
-    // Its lifting finds the control, which takes taps again.
-    const click = straddling.lift(button, { withPointerId });
-    expect(click.defaultPrevented).toBe(true);
-    tap(button, 8);
+    expect(straddling.lift(button, { namesItsPress }).defaultPrevented).toBe(true);
+    tap(button, 8, 2);
     expect(reached).toEqual(['button']);
   });
 
   it('forgets a press begun while opening that ended without a click (a drag) at the next press', () => {
     const { modal, button, reached } = setUp();
     guardOpening(modal);
-    press(button, 1);
+    press(button, 1, 2);
     vi.advanceTimersByTime(DOUBLE_TAP_MS);
-    tap(button, 2);
-    tap(button, 1);
+    tap(button, 2, 2);
+    tap(button, 1, 2);
     expect(reached).toEqual(['button', 'button']);
   });
 
-  it('leaves alone a tap on a layer above it (an ad that came meanwhile)', () => {
+  it('leaves alone a repeat on a layer above it (an ad that came meanwhile)', () => {
     const { modal, ad, reached } = setUp();
     guardOpening(modal);
-    tap(ad, 1);
+    tap(ad, 1, 2);
     expect(reached).toEqual(['ad']);
   });
 
-  it('ended early (closed while opening), takes taps at once and leaves the window alone', () => {
+  it('ended early (closed while opening), takes every tap at once and leaves the window alone', () => {
     const { modal, button, reached } = setUp();
     const removeListener = vi.spyOn(window, 'removeEventListener');
     const end = guardOpening(modal);
+    press(button, 1, 2);
     end();
-    expect(modal.style.pointerEvents).toBe('');
+    expect(modal.hasAttribute('data-opening')).toBe(false);
     expect(removeListener.mock.calls.map(([type]) => type).sort()).toEqual(
-      ['click', 'mousedown', 'mouseup', 'pointercancel', 'pointerdown'].sort(),
+      ['click', 'mousedown', 'pointercancel', 'pointerdown'].sort(),
     );
-    tap(button, 1);
-    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(button, 2, 2);
     expect(reached).toEqual(['button']);
   });
 });

@@ -1,14 +1,15 @@
 /**
- * A modal that has just opened takes no taps: the second tap of a double tap on what opened it
- * lands where the modal now stands (a switch of the settings sheet, a dialog's dim) and must not
- * act there. The opening lasts until its motion has ended, and at least `DOUBLE_TAP_MS`.
+ * A modal that has just opened does not take the second tap of a double tap on what opened it:
+ * that tap lands where the modal now stands (a switch of the settings sheet rising, a dialog's
+ * dim) and must not act there. The opening lasts until its motion has ended, and at least
+ * `DOUBLE_TAP_MS`; the modal carries `data-opening` meanwhile.
  *
- * While it lasts the modal ignores pointer events, so a tap finds nothing to hit (the page
- * beneath is inert) and tools that wait for a control to take taps wait for it. What still
- * reaches the modal is swallowed: the `::backdrop` of a browser that does not pass the dialog's
- * `pointer-events` on to it, and the click of a press that began during the opening and ends
- * after it. The listeners are on the window only while the opening lasts or such a press is
- * down, so no tap outside an opening pays for them.
+ * The browser says which tap is a repeat: it counts taps in one place in quick succession, and
+ * a click or press whose `detail` is 2 or more is such a repeat. Only those are swallowed, so a
+ * deliberate tap elsewhere (a dialog's button, the dim far from the opener) acts at once, as
+ * before. A repeat pressed during the opening is swallowed even when lifted after it. The
+ * listeners are on the window only while the opening lasts or such a press is down, so no tap
+ * outside an opening pays for them.
  */
 
 /** Long enough for the second tap of a double tap, short enough not to be felt. */
@@ -18,6 +19,9 @@ const swallow = (event: Event) => {
   event.preventDefault();
   event.stopImmediatePropagation();
 };
+
+/** A tap the browser counts as the repeat of one just before in the same place. */
+const isRepeat = (event: MouseEvent) => event.detail >= 2;
 
 /** The finite animations running on `elements` now: the opening's fade or slide. */
 function runningMotion(elements: readonly Element[]): Animation[] {
@@ -30,37 +34,27 @@ function runningMotion(elements: readonly Element[]): Animation[] {
 }
 
 /**
- * Starts guarding `modal`, just shown, against taps; `motion` are the elements whose opening
- * animations it waits for. Returns the guard's end, for when the modal closes or goes away.
+ * Starts guarding `modal`, just shown; `motion` are the elements whose opening animations it
+ * waits for. Returns the guard's end, for when the modal closes or goes away.
  */
 export function guardOpening(modal: HTMLElement, motion: readonly Element[] = [modal]): () => void {
-  const doc = modal.ownerDocument;
-  const win = doc.defaultView;
+  const win = modal.ownerDocument.defaultView;
   if (!win) return () => {};
   let isOpening = true;
   let isListening = true;
-  /** Presses that began during the opening: their clicks, whenever they come, are swallowed. */
+  /** Presses that began during the opening: a repeat's click, whenever it comes, is swallowed. */
   const presses = new Set<number>();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  // A tap with nothing to hit lands on the document's root; one on the modal or in it is its.
-  const isAimedAtModal = (event: Event) => {
-    const target = event.target;
-    return target === doc.documentElement || target === doc.body || modal.contains(target as Node);
-  };
+  const isOnModal = (event: Event) => modal.contains(event.target as Node);
   const onPointerDown = (event: PointerEvent) => {
-    if (!isOpening) {
-      // A new press: an earlier one that ended without a click (a drag) will not click now.
-      presses.clear();
-      stopListeningWhenDone();
-      return;
-    }
-    if (!isAimedAtModal(event)) return;
-    presses.add(event.pointerId);
-    swallow(event);
+    // A new press after the opening: an earlier one that ended without a click will not click now.
+    if (!isOpening) presses.clear();
+    else presses.add(event.pointerId);
+    stopListeningWhenDone();
   };
-  const onMouse = (event: MouseEvent) => {
-    if (isOpening && isAimedAtModal(event)) swallow(event);
+  const onMouseDown = (event: MouseEvent) => {
+    if (isOpening && isRepeat(event) && isOnModal(event)) swallow(event);
   };
   // Clicks are pointer events where the browser says which press made them; elsewhere a click
   // belongs to the last press.
@@ -72,8 +66,8 @@ export function guardOpening(modal: HTMLElement, motion: readonly Element[] = [m
     return hadPress;
   };
   const onClick = (event: MouseEvent) => {
-    const isFromOpening = takePressOf(event);
-    if ((isOpening || isFromOpening) && isAimedAtModal(event)) swallow(event);
+    const isPressedOpening = takePressOf(event) || isOpening;
+    if (isPressedOpening && isRepeat(event) && isOnModal(event)) swallow(event);
     stopListeningWhenDone();
   };
   const onPointerCancel = (event: PointerEvent) => {
@@ -83,28 +77,24 @@ export function guardOpening(modal: HTMLElement, motion: readonly Element[] = [m
   const listeners = [
     ['pointerdown', onPointerDown],
     ['pointercancel', onPointerCancel],
-    ['mousedown', onMouse],
-    ['mouseup', onMouse],
+    ['mousedown', onMouseDown],
     ['click', onClick],
   ] as const;
   for (const [type, listener] of listeners) win.addEventListener(type, listener as EventListener, true);
 
-  function stopListening() {
-    if (!isListening) return;
+  function stopListeningWhenDone() {
+    if (isOpening || presses.size > 0 || !isListening) return;
     isListening = false;
     for (const [type, listener] of listeners) win!.removeEventListener(type, listener as EventListener, true);
-  }
-  function stopListeningWhenDone() {
-    if (!isOpening && presses.size === 0) stopListening();
   }
   function endOpening() {
     if (!isOpening) return;
     isOpening = false;
-    modal.style.pointerEvents = '';
+    delete modal.dataset.opening;
     stopListeningWhenDone();
   }
 
-  modal.style.pointerEvents = 'none';
+  modal.dataset.opening = '';
   timer = setTimeout(() => {
     timer = undefined;
     const running = runningMotion(motion);
@@ -116,6 +106,7 @@ export function guardOpening(modal: HTMLElement, motion: readonly Element[] = [m
   return () => {
     clearTimeout(timer);
     endOpening();
-    stopListening();
+    presses.clear();
+    stopListeningWhenDone();
   };
 }
