@@ -81,8 +81,8 @@ export function Dialog({
     );
   }, []);
   // Shown in the commit that makes it live, before the browser paints; closed before it leaves
-  // the page, so that the focus goes back to where it was. While it fades in it takes no taps:
-  // a double tap's second lands on it, on its dim too, where it would close it.
+  // the page, so that the focus goes back to where it was. While it fades in it refuses the second
+  // tap of a double tap on its opener, which lands on its dim and would close it.
   useLayoutEffect(() => {
     const dialog = dialogRef.current!;
     if (!isLive) return;

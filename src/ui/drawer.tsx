@@ -103,8 +103,8 @@ export function BottomDrawer({
       root.removeAttribute('aria-hidden');
       openModal(root);
       motion.enter();
-      // While it slides in it takes no taps: a double tap's second lands on the paper rising
-      // where the opener was, and would flip what it finds there.
+      // While it slides in it refuses the second tap of a double tap on its opener, which lands
+      // on the paper rising where the opener was and would flip what it finds there.
       endOpeningRef.current = guardOpening(root, [paperRef.current!, backdropRef.current!]);
     } else {
       endOpeningRef.current();

@@ -4,7 +4,7 @@ import { DOUBLE_TAP_MS } from '../../../ui/opening_guard';
 import { useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 
-/** As long as a modal that has just opened takes no taps: a double tap's second. */
+/** As long as a modal just opened refuses the second tap of a double tap. */
 export const SHIELD_MS = DOUBLE_TAP_MS;
 
 const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
@@ -40,7 +40,7 @@ function Shield({ testId }: { testId?: string }) {
  * layer takes the taps: the second tap of a double tap on a dialog's button must not land on
  * the card that was beneath the button and cover it, nor on the settings sheet left open
  * beneath a dialog. Openings need no shield here: a dialog or the sheet that has just opened
- * takes no taps of its own accord (`guardOpening`), as a shield in the page would lie beneath it.
+ * refuses a double tap's second itself (`guardOpening`), as a shield in the page would lie beneath it.
  */
 export function TapShield({ state }: { state: _LoteriaScreenState }) {
   const overlays = useScreen(state, (s) => s.overlayCount);
