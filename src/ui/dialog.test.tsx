@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openModals } from '../testing/native_dialog_shim';
 import { Dialog, type DialogCloseReason, DialogDrawnAhead, DialogOutOfSight } from './dialog';
+import { DOUBLE_TAP_MS } from './opening_guard';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -14,6 +15,8 @@ let root: Root;
 const render = (node: ReactNode) => act(() => root.render(node));
 /** The kit's dialogs on the page (an ad's layer is none of them). */
 const dialogs = () => [...document.querySelectorAll<HTMLDialogElement>('dialog:not([data-above-modals])')];
+/** Lets the opening pass on faked timers, after which a dialog takes taps (jsdom runs no motion). */
+const pastOpening = () => act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
 /** Lets the body's watchers (a layer from outside the kit) and the dialogs' `close` events run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -123,6 +126,12 @@ describe('Dialog', () => {
     const PAPER = new DOMRect(50, 300, 300, 200);
     const OUTSIDE = { clientX: 10, clientY: 10 };
     const INSIDE = { clientX: 200, clientY: 400 };
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
     it.each([
       { name: 'on the backdrop', press: ['dialog', OUTSIDE], release: ['dialog', OUTSIDE], closes: true },
       { name: 'on a button', press: ['button', INSIDE], release: ['button', INSIDE], closes: false },
@@ -151,11 +160,36 @@ describe('Dialog', () => {
       dialog.getBoundingClientRect = () => PAPER;
       const at = (where: 'dialog' | 'button') =>
         where === 'dialog' ? dialog : dialog.querySelector('button')!;
+      await pastOpening();
       act(() => {
         at(press[0]).dispatchEvent(new MouseEvent('mousedown', { bubbles: true, ...press[1] }));
         at(release[0]).dispatchEvent(new MouseEvent('click', { bubbles: true, ...release[1] }));
       });
       expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(closes ? ['backdropClick'] : []);
+    });
+
+    it('while it fades in (350 ms at least) asks nothing on a double tap’s second, which lands on the dim', async () => {
+      const onClose = vi.fn();
+      await render(<TwoButtons onClose={onClose} />);
+      const [dialog] = dialogs();
+      dialog.getBoundingClientRect = () => PAPER;
+      expect(dialog.hasAttribute('data-opening')).toBe(true);
+      // `detail` is the browser's count of taps in one place: 2 for a double tap's second.
+      const tapOutside = (detail: number) =>
+        act(() => {
+          dialog.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail, ...OUTSIDE }));
+          dialog.dispatchEvent(new MouseEvent('click', { bubbles: true, detail, ...OUTSIDE }));
+        });
+      await tapOutside(2);
+      await act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+      await tapOutside(2);
+      expect(onClose).not.toHaveBeenCalled();
+      // A tap of its own acts at once.
+      await tapOutside(1);
+      await act(() => vi.advanceTimersByTime(1));
+      expect(dialog.hasAttribute('data-opening')).toBe(false);
+      await tapOutside(2);
+      expect(onClose.mock.calls.map(([, reason]) => reason)).toEqual(['backdropClick', 'backdropClick']);
     });
   });
 

@@ -12,6 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import styles from './dialog.module.css';
 import { closeModal, holdModalOpen, openModal } from './native_modal';
+import { guardOpening } from './opening_guard';
 
 export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
 
@@ -80,12 +81,17 @@ export function Dialog({
     );
   }, []);
   // Shown in the commit that makes it live, before the browser paints; closed before it leaves
-  // the page, so that the focus goes back to where it was.
+  // the page, so that the focus goes back to where it was. While it fades in it refuses the second
+  // tap of a double tap on its opener, which lands on its dim and would close it.
   useLayoutEffect(() => {
     const dialog = dialogRef.current!;
     if (!isLive) return;
     openModal(dialog);
-    return () => closeModal(dialog);
+    const endOpening = guardOpening(dialog);
+    return () => {
+      endOpening();
+      closeModal(dialog);
+    };
   }, [isLive]);
 
   // A tap outside is one whose press began outside the paper: on the backdrop, where the browser

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openModals } from '../testing/native_dialog_shim';
 import { BottomDrawer, type DrawerCloseReason } from './drawer';
+import { DOUBLE_TAP_MS } from './opening_guard';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -152,6 +153,7 @@ describe('the bottom drawer', () => {
   it('asks to close on Escape, on another close request and on a tap on the backdrop, not on the paper', async () => {
     const { render, reasons, paper, backdrop, buttons, drawerRoot } = setUp();
     await render(true);
+    await act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
     const cancel = new Event('cancel', { cancelable: true });
     await act(() => {
       buttons()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
@@ -164,6 +166,39 @@ describe('the bottom drawer', () => {
     expect(cancel.defaultPrevented).toBe(true);
     expect(drawerRoot.open).toBe(true);
   });
+
+  it.each([
+    { name: 'opened', isMountedOpen: false },
+    { name: 'mounted open', isMountedOpen: true },
+  ])(
+    '$name, for 350 ms a double tap’s second flips nothing and closes nothing',
+    async ({ isMountedOpen }) => {
+      const { render, reasons, backdrop, buttons, drawerRoot } = setUp({ open: isMountedOpen });
+      if (!isMountedOpen) await render(true);
+      const pressed: string[] = [];
+      buttons()[0].addEventListener('click', () => pressed.push('Primero'));
+      expect(drawerRoot.hasAttribute('data-opening')).toBe(true);
+      // `detail` is the browser's count of taps in one place: 2 for a double tap's second.
+      const tapOn = (element: Element, detail: number) =>
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+      const tapBoth = (detail: number) =>
+        act(() => {
+          tapOn(buttons()[0], detail);
+          tapOn(backdrop, detail);
+        });
+      await tapBoth(2);
+      await act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+      await tapBoth(2);
+      expect([reasons, pressed]).toEqual([[], []]);
+      // A tap of its own acts at once.
+      await tapBoth(1);
+      expect([reasons, pressed]).toEqual([['backdropClick'], ['Primero']]);
+      await act(() => vi.advanceTimersByTime(1));
+      expect(drawerRoot.hasAttribute('data-opening')).toBe(false);
+      await tapBoth(2);
+      expect(pressed).toEqual(['Primero', 'Primero']);
+    },
+  );
 
   it('while it slides away, a tap on the backdrop or Escape asks nothing', async () => {
     const { render, reasons, backdrop, drawerRoot } = setUp();

@@ -4,6 +4,7 @@ import styles from './drawer.module.css';
 import { DrawerMotion, EXIT_MS } from './drawer_motion';
 import { DrawerSwipe } from './drawer_swipe';
 import { closeModal, holdModalOpen, openModal } from './native_modal';
+import { guardOpening } from './opening_guard';
 
 /** Why the drawer asks to be closed. */
 export type DrawerCloseReason = 'backdropClick' | 'escapeKeyDown' | 'swipe';
@@ -44,6 +45,8 @@ export function BottomDrawer({
   const backdropRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
   const partsRef = useRef<DrawerParts | null>(null);
+  /** Ends the guard of an opening that may still be running (see `guardOpening`). */
+  const endOpeningRef = useRef<() => void>(() => {});
   const isOpenRef = useRef(open);
   isOpenRef.current = open;
   const onCloseRef = useRef(onClose);
@@ -68,7 +71,10 @@ export function BottomDrawer({
     };
     partsRef.current = parts;
     // Mounted open: shown at rest, with no slide.
-    if (isOpenRef.current) openModal(root);
+    if (isOpenRef.current) {
+      openModal(root);
+      endOpeningRef.current = guardOpening(root);
+    }
     // Kept a modal while it slides away too: closed by the motion once it has.
     const release = holdModalOpen(
       root,
@@ -76,6 +82,7 @@ export function BottomDrawer({
       (_event, reason) => requestClose(reason),
     );
     return () => {
+      endOpeningRef.current();
       release();
       parts.motion.dispose();
       parts.swipe.detach();
@@ -96,7 +103,11 @@ export function BottomDrawer({
       root.removeAttribute('aria-hidden');
       openModal(root);
       motion.enter();
+      // While it slides in it refuses the second tap of a double tap on its opener, which lands
+      // on the paper rising where the opener was and would flip what it finds there.
+      endOpeningRef.current = guardOpening(root, [paperRef.current!, backdropRef.current!]);
     } else {
+      endOpeningRef.current();
       // Leaving, it is no longer read out, though it holds the page until it has slid away.
       root.setAttribute('aria-hidden', 'true');
       motion.exit(swipe.takeFlingDuration() ?? EXIT_MS);

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { DOUBLE_TAP_MS } from '../../../ui/opening_guard';
 import { useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 
-/** Long enough for the second tap of a double tap, short enough not to be felt. */
-export const SHIELD_MS = 350;
+/** As long as a modal just opened refuses the second tap of a double tap. */
+export const SHIELD_MS = DOUBLE_TAP_MS;
 
 const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
   event.preventDefault();
@@ -38,7 +39,8 @@ function Shield({ testId }: { testId?: string }) {
  * For a moment after a dialog, the settings sheet or a full-screen ad closes, an invisible
  * layer takes the taps: the second tap of a double tap on a dialog's button must not land on
  * the card that was beneath the button and cover it, nor on the settings sheet left open
- * beneath a dialog.
+ * beneath a dialog. Openings need no shield here: a dialog or the sheet that has just opened
+ * refuses a double tap's second itself (`guardOpening`), as a shield in the page would lie beneath it.
  */
 export function TapShield({ state }: { state: _LoteriaScreenState }) {
   const overlays = useScreen(state, (s) => s.overlayCount);
