@@ -7,6 +7,7 @@
  * start-up board.
  */
 import { pauseInPlay, preloadAppCode, startBoardShown } from './boot_schedule';
+import { APP_LOAD_FAILED_EVENT } from './start_shell/load_signal';
 
 /** Resolves in a new task, after any input that is waiting. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -22,4 +23,5 @@ async function boot(): Promise<void> {
   await import('./main');
 }
 
-void boot();
+// A file that cannot be fetched or started: the start-up script, which has run, says so.
+boot().catch(() => document.dispatchEvent(new Event(APP_LOAD_FAILED_EVENT)));
