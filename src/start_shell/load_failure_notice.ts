@@ -1,17 +1,18 @@
 import styles from '../screens/loteria_screen/overlays/load_failure.module.css';
+import own from './load_failure_notice.module.css';
 
-export const START_LOAD_FAILURE_TITLE = 'No se pudo cargar el juego';
-export const START_LOAD_FAILURE_TEXT = 'Revisa tu conexión a internet e inténtalo de nuevo.';
+const START_LOAD_FAILURE_TITLE = 'No se pudo cargar el juego';
+const START_LOAD_FAILURE_TEXT = 'Revisa tu conexión a internet e inténtalo de nuevo.';
 
 const TITLE_ID = 'start-load-failure-title';
 const TEXT_ID = 'start-load-failure-text';
 
 /**
  * The message shown when the game's code could not be loaded: its title, a line of advice and
- * "Reintentar". Drawn with the game's own load-failure card, from plain elements and text only,
- * placed through the element's style. It is not modal: beside a start-up board it is one low row
- * at the bottom, over the empty controls, and only the card takes taps, so the board stays
- * playable; alone on the page it stands in the middle.
+ * "Reintentar". Drawn with the game's own load-failure card, from plain elements and text only.
+ * It is not modal: beside a start-up board it is one low row at the bottom, over the empty
+ * controls, and only the card takes taps, so the board stays playable; alone on the page it
+ * stands in the middle.
  */
 export function createLoadFailureNotice(
   document: Document,
@@ -23,49 +24,24 @@ export function createLoadFailureNotice(
     made.textContent = text;
     return made;
   };
-  const layer = element('div', '');
+  const layer = element('div', besideBoard ? `${own.layer} ${own.besideBoard}` : own.layer);
   layer.dataset.startLoadFailure = '';
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10',
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: besideBoard ? 'flex-end' : 'center',
-    padding: besideBoard ? '0 12px max(8px, env(safe-area-inset-bottom))' : '24px',
-    pointerEvents: 'none',
-  });
-  const card = element('div', styles.card);
+  const card = element('div', `${styles.card} ${own.row}`);
   card.setAttribute('role', 'alertdialog');
   card.setAttribute('aria-labelledby', TITLE_ID);
   card.setAttribute('aria-describedby', TEXT_ID);
-  card.style.pointerEvents = 'auto';
   const title = element('h2', styles.title, START_LOAD_FAILURE_TITLE);
   title.id = TITLE_ID;
   const text = element('p', styles.text, START_LOAD_FAILURE_TEXT);
   text.id = TEXT_ID;
+  const words = element('div', '');
+  words.append(title, text);
   const actions = element('div', styles.actions);
   const retry = element('button', `${styles.button} ${styles.retry}`, 'Reintentar');
   retry.type = 'button';
   retry.addEventListener('click', onRetry);
   actions.append(retry);
-  if (besideBoard) {
-    // One low row within the height of the empty controls, clear of the board's last row.
-    Object.assign(card.style, {
-      display: 'flex',
-      alignItems: 'center',
-      gap: '12px',
-      width: '100%',
-      padding: '10px 12px 10px 16px',
-    });
-    title.style.fontSize = '17px';
-    text.style.margin = '0';
-    const words = element('div', '');
-    words.append(title, text);
-    card.append(words, actions);
-  } else {
-    card.append(title, text, actions);
-  }
+  card.append(words, actions);
   layer.append(card);
   return layer;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
+import own from './load_failure_notice.module.css';
 import { APP_LOAD_FAILED_EVENT } from './load_signal';
 import { APP_LOAD_WAIT_MS, watchAppLoad } from './load_watch';
 
@@ -48,9 +49,9 @@ describe('the load watch of the start-up script', () => {
   });
 
   describe.each([
-    { visit: 'a first visit', startBoard: false, placement: 'center' },
-    { visit: 'a returning visit', startBoard: true, placement: 'flex-end' },
-  ])('on $visit', ({ startBoard, placement }) => {
+    { visit: 'a first visit', startBoard: false },
+    { visit: 'a returning visit', startBoard: true },
+  ])('on $visit', ({ startBoard }) => {
     it.each(failures)('says so when $label, with "Reintentar" that reloads', ({ fail }) => {
       page = watchedPage({ startBoard });
       expect(page.message()).toBeNull();
@@ -61,10 +62,9 @@ describe('the load watch of the start-up script', () => {
         'No se pudo cargar el juego',
       );
       expect(message.textContent).toContain('Revisa tu conexión a internet e inténtalo de nuevo.');
-      // Beside the board the message sits low and leaves the board its taps.
+      // Beside the board the message sits low, outside the board's element.
       const layer = message.parentElement!;
-      expect(layer.style.alignItems).toBe(placement);
-      expect(layer.style.pointerEvents).toBe('none');
+      expect(layer.classList.contains(own.besideBoard)).toBe(startBoard);
       expect(layer.closest('#board-shell')).toBeNull();
       const retry = [...message.querySelectorAll('button')].find((b) => b.textContent === 'Reintentar')!;
       retry.click();
