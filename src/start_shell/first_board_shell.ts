@@ -56,7 +56,10 @@ async function paintStartBoard(): Promise<void> {
     timers: browserTimers,
     clock: () => performance.now(),
     frames: { request: atNextFrame },
-    keepCovers: startBoardKeeper(session, boards, start.board),
+    keepCovers: startBoardKeeper(session, boards, start.board, {
+      window,
+      whenRendering: (callback) => whenMarked('app-render', callback),
+    }),
   });
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
+import { APP_LOAD_FAILED_EVENT } from './app_signals';
 import own from './load_failure_notice.module.css';
-import { APP_LOAD_FAILED_EVENT } from './load_signal';
 import { APP_LOAD_WAIT_MS, watchAppLoad } from './load_watch';
 
 type Mark = 'app-render' | 'board-ready';

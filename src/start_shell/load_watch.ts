@@ -1,6 +1,6 @@
 import type { Timers } from '../platform/timers';
+import { APP_LOAD_FAILED_EVENT } from './app_signals';
 import { createLoadFailureNotice } from './load_failure_notice';
-import { APP_LOAD_FAILED_EVENT } from './load_signal';
 import { SHELL_ID } from './start_covers';
 
 /** How long the page waits for the game's screen before it says the game could not be loaded. */
