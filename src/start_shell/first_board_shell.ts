@@ -6,7 +6,9 @@
  * Built as a small script of its own and written into the head of index.html, with the
  * stylesheets it imports, so the board's pictures are requested while the page is still being
  * read; what it cannot read it leaves alone, and the game reads the same values a moment later and
- * says what it can.
+ * says what it can. The covers made on it are kept for the session in the task of their tap, and
+ * it says "No se pudo cargar el juego" when the game's code fails to load or start, as it is the
+ * only code sure to have run.
  */
 
 import '../global.css';
