@@ -7,6 +7,7 @@
  * start-up board.
  */
 import { pauseInPlay, preloadAppCode, startBoardShown } from './boot_schedule';
+import { APP_LOAD_FAILED_EVENT, APP_STARTING_EVENT } from './start_shell/app_signals';
 
 /** Resolves in a new task, after any input that is waiting. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,7 +20,9 @@ async function boot(): Promise<void> {
   await nextTask();
   await import('react-dom/client');
   await nextTask();
+  document.dispatchEvent(new Event(APP_STARTING_EVENT));
   await import('./main');
 }
 
-void boot();
+// A file that cannot be fetched or started: the start-up script, which has run, says so.
+boot().catch(() => document.dispatchEvent(new Event(APP_LOAD_FAILED_EVENT)));

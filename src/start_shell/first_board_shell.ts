@@ -6,7 +6,9 @@
  * Built as a small script of its own and written into the head of index.html, with the
  * stylesheets it imports, so the board's pictures are requested while the page is still being
  * read; what it cannot read it leaves alone, and the game reads the same values a moment later and
- * says what it can.
+ * says what it can. The covers made on it are kept for the session in the task of their tap, and
+ * it says "No se pudo cargar el juego" when the game's code fails to load or start, as it is the
+ * only code sure to have run.
  */
 
 import '../global.css';
@@ -16,16 +18,37 @@ import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
+import { watchAppLoad } from './load_watch';
 import { buildShellBoard, createShellPictures } from './shell_board';
 import { createShellHost, prependToBody } from './shell_host';
 import { storedStartBoard } from './start_board';
+import { startBoardKeeper } from './start_marks';
+
+/** Calls back once the game's code sets the mark `name`; this script runs before any can be set. */
+function whenMarked(name: string, callback: () => void): void {
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(name).length === 0) return;
+    observer.disconnect();
+    callback();
+  });
+  observer.observe({ entryTypes: ['mark'] });
+}
+
+// First of all, so that no failure of the game's code leaves the page blank.
+watchAppLoad(window, {
+  timers: browserTimers,
+  whenMarked,
+  reload: () => window.location.reload(),
+});
 
 async function paintStartBoard(): Promise<void> {
   const prefs = new UserPrefs();
   await prefs.initPrefs(new LocalStorageStore());
   // After a reload of the same session, the board kept in view with its covers.
-  const start = storedStartBoard(prefs, new SessionMarks(new WebSessionStore()));
-  if (!start) return;
+  const session = new SessionMarks(new WebSessionStore());
+  const start = storedStartBoard(prefs, session);
+  const boards = prefs.getTable();
+  if (!start || !boards) return;
   const pictures = createShellPictures(document, start);
   // Their requests go out at the next microtask checkpoint: this one, before the board is built.
   await Promise.resolve();
@@ -35,6 +58,10 @@ async function paintStartBoard(): Promise<void> {
     timers: browserTimers,
     clock: () => performance.now(),
     frames: { request: atNextFrame },
+    keepCovers: startBoardKeeper(session, boards, start.board, {
+      window,
+      whenRendering: (callback) => whenMarked('app-render', callback),
+    }),
   });
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));

@@ -144,6 +144,35 @@ describe('the start-up board', () => {
     expect(takeStartBoardCovers(document)?.covered.map((c) => c.cell)).toEqual([4]);
   });
 
+  it('keeps its covers in the task of each tap, the kept ones with them', () => {
+    document.body.innerHTML = '<div id="board-shell"></div>';
+    const shell = document.getElementById('board-shell')!;
+    const start = {
+      board: 1,
+      cards,
+      covered: Array.from({ length: 16 }, (_, k) => k === 4),
+      token: 'coin',
+    } as const;
+    const kept: number[][] = [];
+    buildShellBoard(shell, start, createShellPictures(document, start), {
+      rng: () => 0,
+      timers: new FakeTimers(),
+      clock: () => 0,
+      frames: NO_FRAMES,
+      keepCovers: (covered) => kept.push(covered.flatMap((isCovered, k) => (isCovered ? [k] : []))),
+    });
+    const tap = (k: number) =>
+      shell
+        .querySelector(`[data-shell-cell="${k}"]`)!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    tap(7);
+    tap(4);
+    expect(kept).toEqual([[4, 7], [7]]);
+    takeStartBoardCovers(document);
+    tap(9);
+    expect(kept).toHaveLength(2);
+  });
+
   it('hands nothing over when there is no start-up board', () => {
     document.body.innerHTML = '<div id="board-shell"></div>';
     expect(takeStartBoardCovers(document)).toBeUndefined();

@@ -29,6 +29,8 @@ export interface ShellBoardDeps {
   clock: () => number;
   /** The animation frames a tap's pulse starts in. */
   frames: { request(callback: () => void): unknown };
+  /** Keeps the board's covers for the session, in the task of the tap that changed them. */
+  keepCovers?(covered: readonly boolean[]): void;
 }
 
 /** The start-up board once built. */
@@ -137,8 +139,10 @@ export function buildShellBoard(
     tokens[k] = createTokenPicture(document, tokenUrl, angle);
     contents[k].append(tokens[k]);
   };
+  const covered = cells.map(() => false);
   const setCovered = (k: number, isCovered: boolean) => {
     if (isCovered) putToken(k);
+    covered[k] = isCovered;
     cells[k].setAttribute('aria-pressed', String(isCovered));
   };
   // The covers kept through a reload of the same session are there from the first paint.
@@ -152,7 +156,9 @@ export function buildShellBoard(
     const cell = (event.target as Element | null)?.closest<HTMLElement>(`[${SHELL_CELL_ATTRIBUTE}]`);
     if (!cell || isHandedOver(shell)) return;
     const k = Number(cell.getAttribute(SHELL_CELL_ATTRIBUTE));
-    setCovered(k, cell.getAttribute('aria-pressed') !== 'true');
+    setCovered(k, !covered[k]);
+    // Kept before the task ends, so a reload straight after the tap still has it.
+    deps.keepCovers?.(covered);
     // The pulse starts in the tap's frame, whose first scale it draws in the frame after; the
     // tap's own frame shows the cover alone.
     deps.frames.request(() => pulses[k]?.pulse());
