@@ -108,7 +108,8 @@ test.describe('accessibility', () => {
         });
       }
       if (query === 'offline') {
-        await page.route(/\/bundle\/regenerate_dialog-[^/]*\.js$/, (route) => route.abort());
+        // On the context, so the offline cache's worker cannot fetch it either and serve it later.
+        await page.context().route(/\/bundle\/regenerate_dialog-[^/]*\.js$/, (route) => route.abort());
       }
       if (query === 'no-storage') {
         await page.addInitScript(() =>
