@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, earnTokenThroughDemoAd, knownBoards, openGame } from './fixtures';
+import {
+  boardTab,
+  cell,
+  drawForTheReviewPrompt,
+  earnTokenThroughDemoAd,
+  knownBoards,
+  openGame,
+} from './fixtures';
 
 /**
  * Colour pairs the game's design fixes (white text on the dialogs' designed orange, green and
@@ -103,9 +110,7 @@ test.describe('accessibility', () => {
   ] as const) {
     test(`${surface} has no serious or critical finding`, async ({ page }) => {
       if (query === 'review') {
-        await page.addInitScript(() => {
-          Math.random = () => 0.15;
-        });
+        await drawForTheReviewPrompt(page);
       }
       if (query === 'offline') {
         // On the context, so the offline cache's worker cannot fetch it either and serve it later.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cell, knownBoards, openGame, tapCells } from './fixtures';
+import { cell, drawForTheReviewPrompt, knownBoards, openGame, tapCells } from './fixtures';
 
 /**
  * Notes, in page time, every tap (when the page receives its click) and the moment each dialog
@@ -73,10 +73,7 @@ test.describe('dialogs open on time the first time', () => {
   });
 
   test('the review prompt follows "Todas" after 200 ms', async ({ page }) => {
-    // Every draw 0.15: no advertisement (draw 1 of 4), the review prompt (draw 2 of 10).
-    await page.addInitScript(() => {
-      Math.random = () => 0.15;
-    });
+    await drawForTheReviewPrompt(page);
     await watchDialogs(page);
     await openGame(page, { stored: { table: JSON.stringify(knownBoards()) } });
     await waitForDialogCode(page);

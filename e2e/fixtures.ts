@@ -75,3 +75,13 @@ export async function earnTokenThroughDemoAd(page: Page, token: string): Promise
   await expect(ad).toContainText('¡Recompensa obtenida!');
   await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
 }
+
+/**
+ * Makes every random draw of the page 0.15: the clear dialog's advert draw is 1 of 4 (no
+ * advertisement) and its review draw 2 of 10, so the review prompt follows "Todas".
+ */
+export async function drawForTheReviewPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.15;
+  });
+}

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { askUntilDemoAdShows, boardTab, earnTokenThroughDemoAd, knownBoards, openGame } from './fixtures';
+import {
+  askUntilDemoAdShows,
+  boardTab,
+  drawForTheReviewPrompt,
+  earnTokenThroughDemoAd,
+  knownBoards,
+  openGame,
+} from './fixtures';
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 
@@ -118,10 +125,7 @@ test.describe('the back gesture over an overlay', () => {
       page,
     }) => {
       if (query === 'review') {
-        // Every draw 0.15: no advertisement, and the review prompt after "Todas".
-        await page.addInitScript(() => {
-          Math.random = () => 0.15;
-        });
+        await drawForTheReviewPrompt(page);
       }
       await openGame(page, {
         stored: { table: JSON.stringify(knownBoards()) },

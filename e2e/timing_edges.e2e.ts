@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, knownBoards, openGame } from './fixtures';
+import { boardTab, cell, drawForTheReviewPrompt, knownBoards, openGame } from './fixtures';
 
 /**
  * What a player does right after a change, timed by the page's own clock: a reload a moment
@@ -40,73 +40,71 @@ test.describe('a reload right after a tap', () => {
   }
 });
 
+/** Runs in the page: taps the opener `selector` finds, and sends a back `delay` ms later. */
+function tapThenBack({ selector, delay }: { selector: string; delay: number }): void {
+  document.querySelector<HTMLElement>(selector)?.click();
+  setTimeout(() => history.back(), delay);
+}
+
+const opensBy = (selector: string) => (page: Page, delay: number) =>
+  page.evaluate(tapThenBack, { selector, delay });
+
 /** An overlay, how the page opens it, and whether a back closes it. */
 const overlays: {
   overlay: string;
   query?: string;
-  /** Runs in the page: opens the overlay, then calls `back` at the moment it opens. */
-  open: (delay: number) => void;
+  /** Opens the overlay and sends a back `delay` ms after it opens. */
+  open: (page: Page, delay: number) => Promise<unknown>;
   shown: (page: Page) => ReturnType<Page['getByRole']> | ReturnType<Page['getByTestId']>;
   closes: boolean;
 }[] = [
   {
     overlay: 'the clear dialog',
-    open: (delay) => {
-      document.querySelector<HTMLElement>('[aria-label="Limpiar tablas"]')?.click();
-      setTimeout(() => history.back(), delay);
-    },
+    open: opensBy('[aria-label="Limpiar tablas"]'),
     shown: (page) => page.getByRole('dialog', { name: 'Limpiar tablas' }),
     closes: true,
   },
   {
     overlay: 'the regenerate dialog',
-    open: (delay) => {
-      document.querySelector<HTMLElement>('[aria-label="Generar tabla"]')?.click();
-      setTimeout(() => history.back(), delay);
-    },
+    open: opensBy('[aria-label="Generar tabla"]'),
     shown: (page) => page.getByRole('dialog', { name: 'Nueva tabla' }),
     closes: false,
   },
   {
     overlay: 'the settings sheet',
-    open: (delay) => {
-      document.querySelector<HTMLElement>('[aria-label="Configuración"]')?.click();
-      setTimeout(() => history.back(), delay);
-    },
+    open: opensBy('[aria-label="Configuración"]'),
     shown: (page) => page.getByTestId('settings-sheet'),
     closes: true,
   },
   {
     overlay: 'the "Agregar tabla" offer',
-    open: (delay) => {
-      document.querySelector<HTMLElement>('[data-tab="2"]')?.click();
-      setTimeout(() => history.back(), delay);
-    },
+    open: opensBy('[data-tab="2"]'),
     shown: (page) => page.getByRole('dialog', { name: 'Agregar tabla' }),
     closes: true,
   },
   {
     overlay: 'the review prompt',
     query: 'review',
-    open: (delay) => {
-      // "Todas" clears the boards; the prompt follows 200 ms later: back comes `delay` ms after it.
-      const whenPromptOpens = new MutationObserver(() => {
-        if (!document.body.textContent?.includes('GRACIAS POR JUGAR')) return;
-        whenPromptOpens.disconnect();
-        setTimeout(() => history.back(), delay);
-      });
-      whenPromptOpens.observe(document.body, { childList: true, subtree: true, characterData: true });
-      document.querySelector<HTMLElement>('[aria-label="Limpiar tablas"]')?.click();
-      // "Todas" once the clear dialog shows it.
-      const pressTodas = setInterval(() => {
-        const todas = Array.from(document.querySelectorAll<HTMLElement>('dialog[open] button')).find(
-          (button) => button.textContent?.trim() === 'Todas',
-        );
-        if (!todas) return;
-        clearInterval(pressTodas);
-        todas.click();
-      }, 10);
-    },
+    open: (page, delay) =>
+      page.evaluate((ms) => {
+        // "Todas" clears the boards; the prompt follows 200 ms later: back comes `delay` ms after it.
+        const whenPromptOpens = new MutationObserver(() => {
+          if (!document.body.textContent?.includes('GRACIAS POR JUGAR')) return;
+          whenPromptOpens.disconnect();
+          setTimeout(() => history.back(), ms);
+        });
+        whenPromptOpens.observe(document.body, { childList: true, subtree: true, characterData: true });
+        document.querySelector<HTMLElement>('[aria-label="Limpiar tablas"]')?.click();
+        // "Todas" once the clear dialog shows it.
+        const pressTodas = setInterval(() => {
+          const todas = Array.from(document.querySelectorAll<HTMLElement>('dialog[open] button')).find(
+            (button) => button.textContent?.trim() === 'Todas',
+          );
+          if (!todas) return;
+          clearInterval(pressTodas);
+          todas.click();
+        }, 10);
+      }, delay),
     shown: (page) => page.getByRole('dialog', { name: /GRACIAS POR JUGAR/ }),
     closes: false,
   },
@@ -119,17 +117,14 @@ test.describe('a back right after an overlay opens', () => {
         page,
       }) => {
         if (query === 'review') {
-          // Every draw 0.15: no advertisement, and the review prompt after "Todas".
-          await page.addInitScript(() => {
-            Math.random = () => 0.15;
-          });
+          await drawForTheReviewPrompt(page);
         }
         await openGame(page, {
           stored: { table: JSON.stringify(knownBoards()) },
           query: '?ads=none',
         });
         await cell(page, 6).tap();
-        await page.evaluate(open, delay);
+        await open(page, delay);
         if (!closes) await expect(shown(page)).toBeVisible();
         // The back has been taken: the overlay's entry is gone from the history or it is held again.
         await expect.poll(() => new URL(page.url()).pathname).toBe('/loteria');
