@@ -88,6 +88,36 @@ test.describe('the native banner', () => {
     await expect(page.getByTestId('header-title')).toHaveCount(0);
   });
 
+  test('asked for while the promotion is up at start, it stays hidden until the promotion closes', async ({
+    page,
+  }) => {
+    const log = pluginLog(page);
+    // Watches the banner view from the page's side: was it ever drawn while a dialog was open?
+    await page.addInitScript(() => {
+      const w = window as unknown as { bannerOverDialog: boolean };
+      w.bannerOverDialog = false;
+      const check = () => {
+        const view = document.querySelector<HTMLElement>('[data-native-ad="banner"]');
+        if (!view || !document.querySelector('dialog[open]')) return;
+        const style = getComputedStyle(view);
+        if (style.display !== 'none' && style.visibility === 'visible') w.bannerOverDialog = true;
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openGame(page, { query: '?ads=device', showPromotion: true });
+    const promotion = page.getByRole('dialog', { name: 'Baraja Brivano' });
+    await expect(promotion).toBeVisible();
+    await expect.poll(() => log.includes('event bannerAdLoaded')).toBe(true);
+    await expect(nativeBanner(page)).toBeHidden();
+    expect(log.indexOf('hideBanner')).toBeGreaterThan(-1);
+    expect(log.indexOf('hideBanner')).toBeLessThan(log.indexOf('event bannerAdLoaded'));
+    expect(await page.evaluate(() => (window as unknown as { bannerOverDialog: boolean }).bannerOverDialog)).toBe(
+      false,
+    );
+    await promotion.getByRole('button', { name: 'Cerrar', exact: true }).tap();
+    await expectBannerOverBox(page);
+  });
+
   const overlays: {
     name: string;
     open: (page: Page) => Promise<void>;

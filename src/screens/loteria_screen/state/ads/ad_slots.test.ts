@@ -198,13 +198,36 @@ describe('the banner under the page’s overlays', () => {
     expect(ads.banners).toHaveLength(2);
   });
 
-  it('a banner asked for while an overlay is up stays hidden when it loads', async () => {
+  // The network draws its view as soon as a picture arrives: it must already be hidden by then.
+  it.each([
+    { name: 'with an overlay up and the box there', overlay: true, box: true },
+    { name: 'before the header has a box', overlay: false, box: true, boxLater: true },
+    { name: 'with an overlay up and no box yet', overlay: true, box: false },
+  ])('a banner asked for $name is hidden before it loads, shown once nothing covers it', async (c) => {
     const { ads, slots } = makeSlots();
-    slots.setOverlayShown(true);
+    slots.setOverlayShown(c.overlay);
     slots.requestBanner();
+    if (c.box && !c.boxLater) slots.bannerAd?.attach(BOX);
+    await flush();
+    const bannerCalls = () => ads.calls.filter((call) => call.endsWith('Banner'));
+    expect(bannerCalls()).toEqual(['showBanner', 'hideBanner']);
     ads.banner.fireLoaded();
+    await flush();
+    expect(ads.banner.isHidden).toBe(true);
+    if (c.boxLater || !c.box) slots.bannerAd?.attach(BOX);
+    slots.setOverlayShown(false);
+    await flush();
+    expect(ads.banner.isHidden).toBe(false);
+    expect(slots.isBannerAdLoaded).toBe(true);
+  });
+
+  it('a banner whose request goes out with the box there and nothing up is never hidden', async () => {
+    const { ads, slots } = makeSlots(new ScriptedConsent());
+    slots.requestBanner();
     slots.bannerAd?.attach(BOX);
     await flush();
-    expect(ads.calls.filter((c) => c.endsWith('Banner'))).toEqual(['showBanner', 'hideBanner']);
+    ads.banner.fireLoaded();
+    await flush();
+    expect(ads.calls.filter((call) => call.endsWith('Banner'))).toEqual(['showBanner']);
   });
 });

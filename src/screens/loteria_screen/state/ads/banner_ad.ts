@@ -18,16 +18,19 @@ function marginOf(box: HTMLElement | undefined): number {
 
 /**
  * One banner request. The network holds one banner view and loads it as soon as it is shown, so
- * the view is placed at once, kept hidden until the header attaches its box, and hidden again
- * while an overlay of the page is up (a native view draws over the whole web view). The network
- * takes its view away on every load failure, an automatic refresh's too: a banner that had
- * loaded is then reported as failed as well.
+ * the view is placed at once and, when the header has no box for it yet or an overlay of the page
+ * is up, hidden in the same turn, before its first picture can arrive (a native view draws over
+ * the whole web view, the promotion's dim too). It comes out when it has loaded, the box is there
+ * and no overlay is up. The network takes its view away on every load failure, an automatic
+ * refresh's too: a banner that had loaded is then reported as failed as well.
  */
 export class BannerAd implements HeaderBanner {
   private phase: BannerPhase = 'idle';
   private readonly listeners: AdListeners;
   private box: HTMLElement | undefined;
   private isHidden = false;
+  /** Whether the last call made, or queued, to the network left its view hidden. */
+  private isViewHidden = false;
   /** Where the view was last placed while it exists; undefined once the network removed it. */
   private placed: { margin: number; box: HTMLElement | undefined } | undefined;
   /** Calls to the network run one after another, in the order they were asked for. */
@@ -74,6 +77,22 @@ export class BannerAd implements HeaderBanner {
       }),
     ]).catch((error: unknown) => this.onFailed(error));
     this.queue = this.place(this.box).catch((error: unknown) => this.onFailed(error));
+    if (this.shouldHideView) this.hideView();
+  }
+
+  /** The view may show only over the header's box, with no overlay of the page up. */
+  private get shouldHideView(): boolean {
+    return !this.box || this.isHidden;
+  }
+
+  private hideView(): void {
+    this.isViewHidden = true;
+    void this.call(() => this.ads.hideBanner());
+  }
+
+  private revealView(box: HTMLElement): void {
+    this.isViewHidden = false;
+    void this.call(() => this.reveal(box));
   }
 
   private place(box: HTMLElement | undefined): Promise<void> {
@@ -84,7 +103,12 @@ export class BannerAd implements HeaderBanner {
 
   private onLoaded(): void {
     if (this.phase === 'released' || this.phase === 'failed') return;
-    if (!this.box || this.isHidden) void this.call(() => this.ads.hideBanner());
+    const box = this.box;
+    if (this.shouldHideView) {
+      if (!this.isViewHidden) this.hideView();
+    } else if (this.isViewHidden && box) {
+      this.revealView(box);
+    }
     if (this.phase === 'loaded') return; // a refresh, or the view placed again for a moved box
     this.phase = 'loaded';
     this.listener.onLoaded(this);
@@ -102,11 +126,11 @@ export class BannerAd implements HeaderBanner {
   attach(box: HTMLElement): () => void {
     if (this.phase === 'released' || this.phase === 'failed') return () => {};
     this.box = box;
-    if (this.phase === 'loaded' && !this.isHidden) void this.call(() => this.reveal(box));
+    if (this.phase === 'loaded' && !this.isHidden) this.revealView(box);
     return () => {
       if (this.box !== box) return;
       this.box = undefined;
-      if (this.phase === 'loaded') void this.call(() => this.ads.hideBanner());
+      if (this.phase === 'loaded') this.hideView();
     };
   }
 
@@ -116,7 +140,8 @@ export class BannerAd implements HeaderBanner {
     this.isHidden = isHidden;
     const box = this.box;
     if (this.phase !== 'loaded' || !box) return;
-    void this.call(() => (isHidden ? this.ads.hideBanner() : this.reveal(box)));
+    if (isHidden) this.hideView();
+    else this.revealView(box);
   }
 
   /** Shows the view over the box: as it is when it already sits there, else placed anew. */
