@@ -111,9 +111,9 @@ test.describe('the native banner', () => {
     await expect(nativeBanner(page)).toBeHidden();
     expect(log.indexOf('hideBanner')).toBeGreaterThan(-1);
     expect(log.indexOf('hideBanner')).toBeLessThan(log.indexOf('event bannerAdLoaded'));
-    expect(await page.evaluate(() => (window as unknown as { bannerOverDialog: boolean }).bannerOverDialog)).toBe(
-      false,
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as { bannerOverDialog: boolean }).bannerOverDialog),
+    ).toBe(false);
     await promotion.getByRole('button', { name: 'Cerrar', exact: true }).tap();
     await expectBannerOverBox(page);
   });
