@@ -8,6 +8,7 @@ import {
   knownBoards,
   openGame,
 } from './fixtures';
+import { animationsFinished } from './page_settled';
 
 /**
  * Colour pairs the game's design fixes (white text on the dialogs' designed orange, green and
@@ -134,8 +135,8 @@ test.describe('accessibility', () => {
       if (shows) await expect(page.getByRole('dialog', { name: shows })).toBeVisible();
       if (query === 'offline') await expect(page.getByRole('alertdialog')).toBeVisible();
       if (query === 'no-storage') await expect(page.getByRole('status')).toBeVisible();
-      // Let entrance animations finish: colours are judged as they stand.
-      await page.waitForTimeout(500);
+      // Colours are judged as they stand, once the entrance animations have run.
+      await animationsFinished(page);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }

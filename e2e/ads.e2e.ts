@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { boardTab, openGame, storedValue } from './fixtures';
+import { startTasksRun } from './page_settled';
 
 const HOUR = 60 * 60 * 1000;
 const COMPANION_LISTING = 'https://play.google.com/store/apps/details?id=com.vorbantique.barajabrivano';
@@ -109,9 +110,17 @@ test.describe('rewarded unlocks with the demo ads', () => {
   });
 
   test('with every ad failing, nothing unlocks and nothing shows', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await openGame(page, { query: '?ads=none' });
-    // Long past every load's delay: the banner never takes the header.
-    await page.waitForTimeout(800);
+    // Once all three loads have failed, the banner never takes the header.
+    for (const failed of [
+      /^BannerAd\(.*\): Ads are turned off/,
+      /^InterstitialAd failed/,
+      /^RewardedAd failed/,
+    ]) {
+      await expect.poll(() => lines.some((line) => failed.test(line))).toBe(true);
+    }
     await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
     await offerUnlock(page, 2);
     await expect(demoAd(page)).toHaveCount(0);
@@ -159,8 +168,8 @@ test.describe('the companion-app promotion', () => {
       if (reopens) {
         await expect(promotion).toBeVisible();
       } else {
-        // The promotion opens right after start when due; give it that moment.
-        await page.waitForTimeout(1000);
+        // The promotion opens right after start when due: once that moment has passed.
+        await startTasksRun(page);
         await expect(promotion).toHaveCount(0);
       }
     });

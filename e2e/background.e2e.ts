@@ -17,8 +17,8 @@ test('the painted background shows around the board and stays after taps and a r
   expect(painted).not.toEqual({ r: 255, g: 255, b: 255 });
   await page.locator('[data-cell="5"]').tap();
   await page.locator('[data-cell="5"]').tap();
-  await page.waitForTimeout(500);
-  expect(await colourAt(page, beside.x, beside.y)).toEqual(painted);
+  // Once the taps' pulses are over, the margin shows the same paint as before.
+  await expect.poll(() => colourAt(page, beside.x, beside.y)).toEqual(painted);
   // A new size paints again: still no white beside the board.
   await page.setViewportSize({ width: 360, height: 800 });
   await expect.poll(() => colourAt(page, beside.x, beside.y)).not.toEqual({ r: 255, g: 255, b: 255 });

@@ -70,6 +70,8 @@ test('a reload during a win keeps its figure in the header and the hints, and ce
 }) => {
   // Board i holds cards 1–16 shifted by 5 × i: cards 6–8 of the row also stand on board 2.
   const boards = [0, 1, 2, 3].map((i) => Array.from({ length: 16 }, (_, k) => String(k + 5 * i + 1)));
+  // The page's timers run on a clock the journey can move on.
+  await page.clock.install();
   await openGame(page, { stored: { table: JSON.stringify(boards), ...unlocked } });
   await tapCells(page, [4, 5, 6, 7]);
   await expect(page.getByTestId('win-announcement')).toBeVisible();
@@ -84,7 +86,7 @@ test('a reload during a win keeps its figure in the header and the hints, and ce
   await cell(page, 15).tap();
   await expect(cell(page, 15)).toHaveAttribute('aria-pressed', 'true');
   // The clear offer would follow a celebration within a second.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('win-announcement')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Limpiar tablas' })).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import {
   knownBoards,
   openGame,
 } from './fixtures';
+import { inputsHandled, pressBack } from './page_settled';
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 
@@ -22,6 +23,9 @@ test.describe('a double tap on a dialog button', () => {
     { button: 'No', dialog: 'Nueva tabla', opener: 'Generar tabla' },
   ]) {
     test(`on "${button}" closes "${dialog}" and covers nothing beneath`, async ({ page }) => {
+      // The page's timers run on a clock the journey holds: the taps are exactly as far apart as
+      // the journey says, however slow the machine.
+      await page.clock.install();
       // The review was answered before, so no prompt can follow "Todas" (its draw is random).
       await openGame(page, { stored: { table: JSON.stringify(knownBoards()), rate: 'true' } });
       await tap(page, opener);
@@ -40,11 +44,14 @@ test.describe('a double tap on a dialog button', () => {
           point,
         ),
       ).toBe(true);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.touchscreen.tap(point.x, point.y);
-      await page.waitForTimeout(120);
+      await page.clock.runFor(120);
       await page.touchscreen.tap(point.x, point.y);
+      await inputsHandled(page);
+      await page.clock.runFor(400);
+      await page.clock.resume();
       await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
-      await page.waitForTimeout(400);
       await expect(coveredCells(page)).toHaveCount(0);
       // A tap a moment later covers the card as always.
       await page.touchscreen.tap(point.x, point.y);
@@ -52,13 +59,6 @@ test.describe('a double tap on a dialog button', () => {
     });
   }
 });
-
-/** The browser's back, as the back gesture of a phone or the installed web app sends it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  // The popstate and what it closes arrive within a few frames.
-  await page.waitForTimeout(300);
-}
 
 async function expectStillInGame(page: Page): Promise<void> {
   expect(new URL(page.url()).pathname).toBe('/loteria');

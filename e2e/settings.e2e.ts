@@ -48,10 +48,13 @@ async function fingerOnSheetTitle(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x, y }]);
   return {
-    /** `msApart` between moves: back to back, the release is a fling, which closes the sheet. */
+    /**
+     * `msApart` of the page's clock (installed by the journey) between moves, so the sheet reads
+     * the speed the journey means however slow the machine; back to back, the release is a fling.
+     */
     async moveDown(steps: number, msApart = 0) {
       for (let step = 1; step <= steps; step++) {
-        if (msApart > 0) await page.waitForTimeout(msApart);
+        if (msApart > 0) await page.clock.runFor(msApart);
         y += 40;
         await touch('touchMove', [{ x, y }]);
       }
@@ -250,6 +253,7 @@ test.describe('the settings sheet', () => {
   test('a short drag lets the sheet spring back; Escape closes it and gives the focus back', async ({
     page,
   }) => {
+    await page.clock.install();
     await openGame(page);
     await openSheet(page);
     // At rest once the slide has run: its foot on the bottom edge.

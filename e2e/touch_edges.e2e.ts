@@ -1,13 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { boardTab, cell, openGame } from './fixtures';
+import { inputsHandled } from './page_settled';
 
-/** A finger held on the middle of an element for `ms`, then lifted, as real touch events. */
+/**
+ * A finger held on the middle of an element for `ms` of the page's clock (installed by the
+ * journey), then lifted, as real touch events.
+ */
 async function longPress(page: Page, name: string, ms: number): Promise<void> {
   const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -18,11 +22,12 @@ test.describe('a long press on a toolbar button', () => {
     { button: 'Configuración', opens: 'Configuraciones' },
   ]) {
     test(`on "${button}" shows its label and does not act`, async ({ page }) => {
+      await page.clock.install();
       await openGame(page);
       await longPress(page, button, 900);
       await expect(page.locator('nav').getByText(button, { exact: true })).toBeVisible();
-      // Give a wrongly passed click the time to open its overlay.
-      await page.waitForTimeout(400);
+      // Once the click the browser makes of the press has come, had it been let through.
+      await inputsHandled(page);
       await expect(page.getByRole('dialog', { name: opens })).toHaveCount(0);
       // The next ordinary tap acts as always.
       await page.getByRole('button', { name: button, exact: true }).tap();
