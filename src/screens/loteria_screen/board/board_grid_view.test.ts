@@ -112,6 +112,8 @@ describe('a tap on the grid drawn outside React', () => {
     presentFrame();
     expect(state.isBoardHinted(1)).toBe(true);
     expect(redraws()).toBe(1);
+    // Kept once the tap's task is over.
+    await Promise.resolve();
     expect(JSON.parse(session.text!).marks[0]).toBe('0000000000100000');
   });
 
@@ -121,6 +123,7 @@ describe('a tap on the grid drawn outside React', () => {
     state._showRegenerateDialog();
     expect(state.dialogs.map((d) => d.kind)).toEqual(['regenerate']);
     presentFrame();
+    await Promise.resolve();
     expect(JSON.parse(session.text!).marks[0]).toBe('0000001000000000');
   });
 

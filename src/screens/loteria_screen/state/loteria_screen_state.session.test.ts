@@ -198,8 +198,8 @@ describe('when the marks are kept', () => {
 
   const keptMarks = (session: MemorySessionStore) => JSON.parse(session.text!).marks as string[];
 
-  it('after the frame that shows a change, one write for all the changes before it', async () => {
-    const { state, session, present } = await loadWithFrames();
+  it('in the task of a change, before any frame: one write for all the changes of that task', async () => {
+    const { state, session } = await loadWithFrames();
     const written: string[] = [];
     const write = session.write.bind(session);
     session.write = (text) => {
@@ -208,10 +208,14 @@ describe('when the marks are kept', () => {
     };
     state.onCellTap(3);
     state.onCellTap(4);
-    expect(written).toEqual([]);
-    present();
+    // Once the handlers have run, no frame presented.
+    await Promise.resolve();
     expect(written).toHaveLength(1);
     expect(keptMarks(session)[0]).toBe('0001100000000000');
+    state.onCellTap(4);
+    await Promise.resolve();
+    expect(written).toHaveLength(2);
+    expect(keptMarks(session)[0]).toBe('0001000000000000');
   });
 
   it.each([

@@ -174,7 +174,7 @@ export class _LoteriaScreenState {
       ? boardInViewAfterReload(kept.currentTable, inPlay, isLocked)
       : boardInViewAtStart(inPlay);
     board.start(tables, inView, kept, inPlay);
-    session.keep(board, this.deps.afterNextFrame, this.deps.onPageHide);
+    session.keep(board, this.deps.onPageHide);
     session.followOtherWindows(board, settings, unlocks);
     // The native banner draws over the whole page, so it steps aside for every overlay.
     life.own(effect(() => adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen)));

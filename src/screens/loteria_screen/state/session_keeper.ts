@@ -37,12 +37,13 @@ export class SessionKeeper {
   }
 
   /**
-   * From now on, every change of the marks, the boards, the board in view or the hints is kept:
-   * once the frame that shows it has been presented (so a tap's own task writes nothing), and at
-   * once when the page may be about to go away (a reload, a closed tab, a hidden page), so a
-   * change made just before is never lost.
+   * From now on, every change of the marks, the boards, the board in view or the hints is kept
+   * in the task that made it: once its handler has run (one write for all the changes of that
+   * task; a session store write is a small synchronous copy), so a reload, a discard or a closed
+   * tab at any moment after a tap keeps its cover. Again when the page may be about to go away
+   * (a hidden page, a reload), should the page be stopped between the change and that write.
    */
-  keep(board: BoardPlay, afterNextFrame: (callback: () => void) => unknown, onPageHide: PageHide): void {
+  keep(board: BoardPlay, onPageHide: PageHide): void {
     this.stopKeeping();
     let isDue = false;
     const keepNow = () => {
@@ -59,7 +60,7 @@ export class SessionKeeper {
       void [board.tables.value, board.markedCells.value, board.currentTable.value, board.hints.value];
       if (isDue) return;
       isDue = true;
-      afterNextFrame(keepNow);
+      queueMicrotask(keepNow);
     });
     const stopHearing = onPageHide(keepNow);
     this.stopKeeping = () => {
