@@ -199,8 +199,8 @@ export const TOKEN_ART = {
   cap: { emoji: '🧢' },
   catrina: {
     drawing: 'catrina',
-    emojiUsed: ['🌺', '🌸'],
-    note: 'flowers on our own drawing of a sugar skull in a wide hat',
+    emojiUsed: [],
+    note: 'our own drawing of La Catrina in a wide black hat, on a fuchsia medallion',
   },
   pumpkin: { emoji: '🎃' },
   santa: { emoji: '🎅' },

@@ -68,11 +68,14 @@ export function celloSvg() {
       '<ellipse cx="17.4" cy="35.4" rx="6" ry=".9" fill="#000" opacity=".2"/>',
       '<g transform="rotate(8 18 35.6)">',
       // Endpin into the floor.
-      '<path fill="#99AAB5" d="M17.4 32.4h1.2l-.3 3.4h-.6z"/>',
+      '<path fill="#99AAB5" d="M17.3 32.2h1.4l-.4 3.8h-.6z"/>',
+      // The body, broad at the bouts: the deepest, widest instrument of the deck.
+      '<g transform="translate(18 0) scale(1.14 1) translate(-18 0)">',
       `<path fill="#7A2E12" stroke="#3D1408" stroke-width=".8" d="${body}"/>`,
       // Varnish catching the light on the upper and lower bouts.
       '<path fill="#A8461F" d="M13 14.6c.4-1.6 2-2.4 3.8-2.6-1.4.9-2.2 2-2.2 3.4 0 1.6 1.4 2.8 1 4.6-1.6-1.2-2.9-3.2-2.6-5.4zM11.4 27.6c0-2.2 1.4-3.4 3-4.2-.8 1.2-1 2.6-.8 4 .2 1.6 1 3 2.4 4.2-2.6-.2-4.6-1.6-4.6-4z"/>',
       `<g fill="none" stroke="${EBONY}" stroke-width=".9" stroke-linecap="round">${fHole(14.6, 1)}${fHole(21.4, -1)}</g>`,
+      '</g>',
       // Fingerboard, pegbox with its pegs, and the scroll.
       `<path fill="${EBONY}" d="M17.2 4.4h1.6l.9 20h-3.4z"/>`,
       `<path fill="${WOOD_DEEP}" d="M16.9 1.4h2.2l-.2 3.2h-1.8z"/>`,
@@ -118,7 +121,7 @@ export function bandolonSvg() {
   }
   return svg(
     [
-      '<g transform="translate(16.8 21.6) rotate(32) scale(.92)">',
+      '<g transform="translate(16.8 20.6) rotate(32) scale(.8)">',
       `<path fill="${SPRUCE}" stroke="${WOOD_DEEP}" stroke-width="1.1" d="${body}"/>`,
       `<path fill="${SPRUCE_EDGE}" d="M4.4 -7.2C7.6 -3.8 9.4 .6 9.2 4.4 9 8.6 6.6 11.4 2.6 12.4 6.4 10 7.6 6.4 7.2 2.6 6.8-1.2 5.6-4.4 4.4-7.2z"/>`,
       // Rosette and sound hole, bridge.
