@@ -37,9 +37,7 @@ export function alacranSvg() {
   const ridges = TAIL.slice(0, -1)
     .map(([x, y, r]) => `<circle cx="${n(x - 0.5)}" cy="${n(y - 0.6)}" r="${n(r * 0.45)}"/>`)
     .join('');
-  const plates = [14.6, 17.4, 20.2, 23]
-    .map((x) => `M${x} 22.6v5.6`)
-    .join('');
+  const plates = [14.6, 17.4, 20.2, 23].map((x) => `M${x} 22.6v5.6`).join('');
   return svg(
     [
       // Far legs and the far pincer, raised, a shade lighter so they stay apart from the near ones.

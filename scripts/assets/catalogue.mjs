@@ -49,7 +49,8 @@ export const CARD_ART = {
     note: "Twemoji's melon behind our own drawing of the cut half",
   },
   12: {
-    shows: 'a scowling, stubbled man in a red paliacate, a striped sarape over his shoulder and a knife in his hand',
+    shows:
+      'a scowling, stubbled man in a red paliacate, a striped sarape over his shoulder and a knife in his hand',
     drawing: 'valiente',
     emojiUsed: ['🤵🏽‍♂️'],
     note: "our own bust and face of his own, on the frame of Twemoji's man in a tuxedo",

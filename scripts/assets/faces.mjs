@@ -53,7 +53,8 @@ const BROWS = {
 
 const NOSES = {
   small: `<path fill="${LIPS}" d="M18.75 17.75h-1.5c-.413 0-.75-.337-.75-.75s.337-.75.75-.75h1.5c.413 0 .75.337.75.75s-.337.75-.75.75"/>`,
-  broad: '<path fill="#7C533E" d="M16 17.6c.4-1.4 1-3.4 2-3.4s1.6 2 2 3.4c.2.6-.4 1-1 .8-.4-.2-.6-.2-1-.2s-.6 0-1 .2c-.6.2-1.2-.2-1-.8z"/>',
+  broad:
+    '<path fill="#7C533E" d="M16 17.6c.4-1.4 1-3.4 2-3.4s1.6 2 2 3.4c.2.6-.4 1-1 .8-.4-.2-.6-.2-1-.2s-.6 0-1 .2c-.6.2-1.2-.2-1-.8z"/>',
   red: '<circle cx="18" cy="17" r="1.8" fill="#E8596E"/><circle cx="17.4" cy="16.4" r=".55" fill="#F4ABBA"/>',
 };
 
@@ -84,6 +85,33 @@ const MOUSTACHES = {
 const STUBBLE =
   '<path fill="#292F33" opacity=".2" d="M9.8 17.4c.8 4.4 4 7.6 8.2 7.6s7.4-3.2 8.2-7.6c-1.4 2.8-4.2 4-8.2 4s-6.8-1.2-8.2-4z"/>';
 
+/** Each man's face, by the name of his drawing: no two alike. */
+export const FACES = {
+  catrin: { moustache: 'handlebar' },
+  musico: { moustache: 'thick' },
+  valiente: {
+    tone: 'mediumDark',
+    width: 1.05,
+    eyes: 'narrow',
+    brows: 'scowl',
+    nose: 'broad',
+    mouth: 'stern',
+    moustache: 'horseshoe',
+    stubble: true,
+  },
+  soldado: { tone: 'mediumLight', width: 0.94, eyes: 'round', brows: 'thin', mouth: 'neat', hair: '#8A4B38' },
+  borracho: {
+    tone: 'light',
+    width: 1.1,
+    eyes: 'droopy',
+    nose: 'red',
+    mouth: 'grin',
+    stubble: true,
+    cheeks: true,
+    hair: '#C1694F',
+  },
+};
+
 /**
  * A man's head on its neck, face forward (x 8–28, y 1.5–27.6). Options: tone (a key of
  * SKIN_TONES), width (the face's width against Twemoji's, about its centre line), eyes, brows,
@@ -106,7 +134,9 @@ export function head({
   const face = [
     `<path fill="${colours.skin}" d="${FACE_PATH}"/>`,
     stubble ? STUBBLE : '',
-    cheeks ? '<g fill="#F4ABBA" opacity=".9"><circle cx="11.8" cy="18" r="2"/><circle cx="24.2" cy="18" r="2"/></g>' : '',
+    cheeks
+      ? '<g fill="#F4ABBA" opacity=".9"><circle cx="11.8" cy="18" r="2"/><circle cx="24.2" cy="18" r="2"/></g>'
+      : '',
     EYES[eyes],
     browShapes,
     NOSES[nose],

@@ -1,7 +1,7 @@
 // The deck's people, drawn as friendly busts in Twemoji's flat style. Each has a face of its own
 // on the frame of Twemoji's man in a tuxedo (🤵🏽‍♂️), and its own clothes, hat and the thing it is
 // known by.
-import { HAIR, head, SKIN_TONES } from './faces.mjs';
+import { FACES, HAIR, head, SKIN_TONES } from './faces.mjs';
 import { guitarShapes } from './instruments.mjs';
 import { emojiAt, svg } from './svg_kit.mjs';
 
@@ -35,7 +35,7 @@ export function catrinSvg() {
       ...tuxedo,
       // A red carnation in the lapel.
       '<circle cx="10.6" cy="30.2" r="1.5" fill="#DD2E44"/><circle cx="10.2" cy="29.7" r=".6" fill="#F4ABBA"/>',
-      head({ moustache: 'handlebar' }),
+      head(FACES.catrin),
       emojiAt('🎩', 8.6, -6.6, 0.52, -6),
       // The cane, held in a white glove.
       '<path fill="none" stroke="#3B2A24" stroke-width="1.5" stroke-linecap="round" d="M30.8 23.4 34 36"/>',
@@ -63,7 +63,7 @@ export function musicoSvg() {
     [
       shoulders(shirt),
       collar('#BBDDF5'),
-      head({ moustache: 'thick' }),
+      head(FACES.musico),
       sombrero(),
       arm(shirt, [28.4, 30], [27.4, 18.2], 4.4),
       `<g transform="translate(14 28) rotate(52) scale(.95)">${guitarShapes()}</g>`,
@@ -106,22 +106,13 @@ const paliacate = () =>
  * his head, his sarape over one shoulder, knife in hand.
  */
 export function valienteSvg() {
-  const skin = SKIN_TONES.mediumDark.skin;
+  const skin = SKIN_TONES[FACES.valiente.tone].skin;
   return svg(
     [
       shoulders('#E1E8ED'),
       collar('#F5F8FA'),
       sarape(),
-      head({
-        tone: 'mediumDark',
-        width: 1.05,
-        eyes: 'narrow',
-        brows: 'scowl',
-        nose: 'broad',
-        mouth: 'stern',
-        moustache: 'horseshoe',
-        stubble: true,
-      }),
+      head(FACES.valiente),
       paliacate(),
       // The knife, held up in front of the chest.
       '<path fill="#CCD6DD" d="M28.8 25.4c-.2-3.6.4-7 1.6-9.6.9 2.6 1 6 .4 9.6z"/><path fill="#9AAAB4" d="M30.4 15.8c.9 2.6 1 6 .4 9.6h-.6c.3-3.4.4-6.6.2-9.6z"/>',
@@ -154,11 +145,11 @@ export function soldadoSvg() {
       shoulders('#2B4C8C'),
       '<path fill="#BE1931" d="m13.9 24.8 4.1 3 4.1-3 .9 2.4-5 3-5-3z"/>',
       '<g fill="#FFCC4D"><circle cx="18" cy="31" r=".8"/><circle cx="18" cy="34" r=".8"/><rect x="5.6" y="27.2" width="5.4" height="1.6" rx=".8"/><rect x="25" y="27.2" width="5.4" height="1.6" rx=".8"/></g>',
-      head({ tone: 'mediumLight', width: 0.94, eyes: 'round', brows: 'thin', mouth: 'neat', hair: '#8A4B38' }),
+      head(FACES.soldado),
       kepi(),
       // His hand on the rifle.
       '<path fill="none" stroke="#2B4C8C" stroke-width="4" stroke-linecap="round" d="M27.6 33 30.4 27"/>',
-      `<rect x="28.6" y="24.4" width="3.8" height="3.4" rx="1.6" fill="${SKIN_TONES.mediumLight.skin}"/>`,
+      `<rect x="28.6" y="24.4" width="3.8" height="3.4" rx="1.6" fill="${SKIN_TONES[FACES.soldado.tone].skin}"/>`,
     ],
     '-1.5 -4.4 40.4 40.4',
   );
@@ -184,16 +175,7 @@ export function borrachoSvg() {
       '<path fill="#DD2E44" d="M4 33.6h28v2.4H4z"/>',
       collar('#E1E8ED'),
       '<g transform="rotate(-12 18 26)">',
-      head({
-        tone: 'light',
-        width: 1.1,
-        eyes: 'droopy',
-        nose: 'red',
-        mouth: 'grin',
-        stubble: true,
-        cheeks: true,
-        hair: '#C1694F',
-      }),
+      head(FACES.borracho),
       // The hat has slid down over one ear and is about to fall.
       `<g transform="translate(-5.2 3.4) rotate(-34 18 8)">${feltHat()}</g>`,
       '</g>',
@@ -201,7 +183,7 @@ export function borrachoSvg() {
       '<path fill="#3E721D" d="M27.6 14.8c0-1.4.8-2 .8-3.2V9.2h2.4v2.4c0 1.2.8 1.8.8 3.2v9.4c0 .8-.6 1.4-1.4 1.4h-1.2c-.8 0-1.4-.6-1.4-1.4z"/>',
       '<rect x="27.6" y="17" width="4" height="3.6" fill="#FFE8B6"/><rect x="28.4" y="8.2" width="2.4" height="1.4" rx=".4" fill="#FFCC4D"/>',
       '<path fill="#77B255" d="M28.4 15.2c.2-.8.6-1.2.6-1.8v1.2c0 .8-.2 6.4-.2 8.4-.4-1-.6-5.6-.4-7.8z"/>',
-      arm('#E1E8ED', [26.6, 31.4], [29.6, 21.4], 4, SKIN_TONES.light.skin),
+      arm('#E1E8ED', [26.6, 31.4], [29.6, 21.4], 4, SKIN_TONES[FACES.borracho.tone].skin),
       // Hiccups.
       '<g fill="#BBDDF5" opacity=".95"><circle cx="32.4" cy="5.6" r="1.4"/><circle cx="34" cy="2.2" r="1"/><circle cx="32.6" cy="-.4" r=".7"/></g>',
     ],
