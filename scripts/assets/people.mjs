@@ -177,7 +177,7 @@ export function borrachoSvg() {
       '<g transform="rotate(-12 18 26)">',
       head(FACES.borracho),
       // The hat has slid down over one ear and is about to fall.
-      `<g transform="translate(-5.2 3.4) rotate(-34 18 8)">${feltHat()}</g>`,
+      `<g transform="translate(-7 1.4) rotate(-38 18 8)">${feltHat()}</g>`,
       '</g>',
       // A green bottle in his raised hand.
       '<path fill="#3E721D" d="M27.6 14.8c0-1.4.8-2 .8-3.2V9.2h2.4v2.4c0 1.2.8 1.8.8 3.2v9.4c0 .8-.6 1.4-1.4 1.4h-1.2c-.8 0-1.4-.6-1.4-1.4z"/>',
