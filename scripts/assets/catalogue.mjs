@@ -49,10 +49,11 @@ export const CARD_ART = {
     note: "Twemoji's melon behind our own drawing of the cut half",
   },
   12: {
-    shows: 'a bold man with a striped sarape over his shoulder and a knife in his hand',
+    shows:
+      'a scowling, stubbled man in a red paliacate, a striped sarape over his shoulder and a knife in his hand',
     drawing: 'valiente',
     emojiUsed: ['🤵🏽‍♂️'],
-    note: "our own bust, with the face of Twemoji's man in a tuxedo",
+    note: "our own bust and face of his own, on the frame of Twemoji's man in a tuxedo",
   },
   13: {
     shows: "a baby's knitted cap with a pompom and ties",
@@ -66,7 +67,12 @@ export const CARD_ART = {
     emojiUsed: ['💀'],
     note: "our own drawing of the robed figure and the scythe, with Twemoji's skull for its face",
   },
-  15: { shows: 'a pear', emoji: '🍐' },
+  15: {
+    shows: 'a ripe golden pear on its stem, with a leaf',
+    drawing: 'pera',
+    emojiUsed: [],
+    note: "our own drawing (Twemoji's pear is a pale green blob that passes for an avocado)",
+  },
   16: {
     shows: 'the flag of Mexico on its pole',
     drawing: 'bandera',
@@ -97,10 +103,10 @@ export const CARD_ART = {
   23: { shows: 'the crescent moon with a face', emoji: '🌛' },
   24: { shows: 'a parrot', emoji: '🦜' },
   25: {
-    shows: 'a tipsy man, his hat slipping, holding up a bottle',
+    shows: 'a tipsy, red-nosed man, his hat slipping off his head, holding up a bottle',
     drawing: 'borracho',
     emojiUsed: ['🤵🏽‍♂️'],
-    note: "our own bust, with the face of Twemoji's man in a tuxedo",
+    note: "our own bust and face of his own, on the frame of Twemoji's man in a tuxedo",
   },
   // The old card is a caricature of a Black man; we show the maracas of its dancing figure instead.
   26: {
@@ -125,10 +131,10 @@ export const CARD_ART = {
   },
   33: { shows: 'a spider', emoji: '🕷️' },
   34: {
-    shows: 'a soldier in a blue tunic and kepi, his rifle at his shoulder',
+    shows: 'a young, clean-shaven soldier in a blue tunic and kepi, his rifle at his shoulder',
     drawing: 'soldado',
     emojiUsed: ['🤵🏽‍♂️'],
-    note: "our own bust, with the face of Twemoji's man in a tuxedo",
+    note: "our own bust and face of his own, on the frame of Twemoji's man in a tuxedo",
   },
   35: { shows: 'a star', emoji: '⭐' },
   36: {
@@ -149,7 +155,12 @@ export const CARD_ART = {
     emojiUsed: [],
     note: "our own drawing (Unicode's cactus is a saguaro)",
   },
-  40: { shows: 'a scorpion', emoji: '🦂' },
+  40: {
+    shows: 'a black scorpion with its pincers open and its red sting raised',
+    drawing: 'alacran',
+    emojiUsed: [],
+    note: "our own drawing (Twemoji's brown scorpion is lost on the card's ochre)",
+  },
   41: { shows: 'a red rose', emoji: '🌹' },
   42: {
     shows: 'a sugar skull painted with flowers, crowned with flowers',
@@ -159,7 +170,7 @@ export const CARD_ART = {
   },
   43: { shows: 'a bell', emoji: '🔔' },
   44: {
-    shows: 'a cantarito, a small round clay jug with one handle',
+    shows: 'a cantarito, a small round jug of green-glazed clay with one handle',
     drawing: 'cantarito',
     emojiUsed: [],
     note: 'our own drawing (Unicode only has an amphora)',
@@ -189,8 +200,8 @@ export const TOKEN_ART = {
   cap: { emoji: '🧢' },
   catrina: {
     drawing: 'catrina',
-    emojiUsed: ['🌺', '🌸'],
-    note: 'flowers on our own drawing of a sugar skull in a wide hat',
+    emojiUsed: [],
+    note: 'our own drawing of La Catrina in a wide black hat, on a fuchsia medallion',
   },
   pumpkin: { emoji: '🎃' },
   santa: { emoji: '🎅' },

@@ -1,15 +1,17 @@
 // Every drawing of our own by the name the catalogue gives it, and the picture of a card or token:
 // its Twemoji graphic, or the drawing named.
 
+import { alacranSvg } from './alacran.mjs';
 import { diablitoSvg } from './diablito.mjs';
 import { bandolonSvg, celloSvg, harpSvg } from './instruments.mjs';
-import { galloSvg, garzaSvg, melonSvg, nopalSvg } from './nature.mjs';
+import { galloSvg, garzaSvg, melonSvg, nopalSvg, peraSvg } from './nature.mjs';
 import { borrachoSvg, catrinSvg, musicoSvg, soldadoSvg, valienteSvg } from './people.mjs';
 import { calaveraSvg, catrinaSvg, muerteSvg } from './skulls.mjs';
 import { banderaSvg, barrilSvg, cantaritoSvg, cazoSvg, chalupaSvg, gorritoSvg, jarasSvg } from './things.mjs';
 import { twemojiSvg } from './twemoji.mjs';
 
 export const DRAWINGS = {
+  alacran: alacranSvg,
   bandera: banderaSvg,
   bandolon: bandolonSvg,
   barril: barrilSvg,
@@ -31,6 +33,7 @@ export const DRAWINGS = {
   muerte: muerteSvg,
   musico: musicoSvg,
   nopal: nopalSvg,
+  pera: peraSvg,
   soldado: soldadoSvg,
   valiente: valienteSvg,
 };

@@ -53,42 +53,47 @@ function strings(cx, y0, y1, count, width, colour, strokeWidth) {
 }
 
 /**
- * El Violoncello: the cello upright on its endpin, scroll at the top and f-holes on the belly,
- * with the bow across its strings. Taller and narrower-waisted than anything else in the deck.
+ * El Violoncello: the cello standing upright on its endpin, as tall as the picture, in dark
+ * varnished wood, scroll at the top, f-holes either side of the bridge and the bow across its
+ * strings: far bigger and darker than the pale, flat bandolón, so the two never pass for each other.
  */
 export function celloSvg() {
   const body =
-    'M18 10.6C21.7 10.6 24.3 11.9 24.3 15c0 2.5-1.9 3.5-1.9 5.6s3.3 3 3.3 6.8c0 3.9-3.3 5.5-7.7 5.5s-7.7-1.6-7.7-5.5c0-3.8 3.3-4.7 3.3-6.8S11.7 17.5 11.7 15c0-3.1 2.6-4.4 6.3-4.4z';
+    'M18 11.2c4 0 6.4 1.4 6.4 4.3 0 2.5-2 3.3-2 5.5 0 1.8 3.8 2.6 3.8 6.5 0 3.7-3.6 5.3-8.2 5.3s-8.2-1.6-8.2-5.3c0-3.9 3.8-4.7 3.8-6.5 0-2.2-2-3-2-5.5 0-2.9 2.4-4.3 6.4-4.3z';
+  const fHole = (x, flip) =>
+    `<path d="M${x} 20.4c${flip * 1.1} .9${flip * -1.1} 2.2 0 3.6s${flip * -1.1} 2.4 0 3.4"/>` +
+    `<circle cx="${x}" cy="20.3" r=".45"/><circle cx="${x}" cy="27.5" r=".45"/>`;
   return svg(
     [
-      // The floor it stands on.
-      '<ellipse cx="14.6" cy="35.4" rx="5" ry=".9" fill="#000" opacity=".18"/>',
-      '<g transform="rotate(-18 18 35.2)">',
+      '<ellipse cx="17.4" cy="35.4" rx="6" ry=".9" fill="#000" opacity=".2"/>',
+      '<g transform="rotate(8 18 35.6)">',
       // Endpin into the floor.
-      '<path fill="#99AAB5" d="M17.5 32.6h1l-.2 3.6h-.6z"/>',
-      `<path fill="${WOOD}" stroke="${WOOD_DEEP}" stroke-width=".7" d="${body}"/>`,
-      // Light on the upper left of the belly.
-      '<path fill="#D99E82" d="M13.2 14.6c.3-2 2-2.8 3.8-2.9-1.6.8-2.4 2-2.6 3.6-.2 1.7.9 2.9.6 4.6-1.3-1.2-2-3.4-1.8-5.3z"/>',
-      // f-holes.
-      `<g fill="none" stroke="${EBONY}" stroke-width=".7" stroke-linecap="round"><path d="M14.9 20.2c.9.8-.8 2 0 3.4.5.8.8 1.7 0 2.4"/><path d="M21.1 20.2c-.9.8.8 2 0 3.4-.5.8-.8 1.7 0 2.4"/></g>`,
-      // Fingerboard, pegbox and scroll.
-      `<path fill="${EBONY}" d="M17.1 2.6h1.8l.6 21h-3z"/>`,
-      `<path fill="${WOOD_DARK}" d="M17 -.6h2l-.1 3.4h-1.8z"/>`,
-      `<circle cx="18" cy="-1.4" r="1.6" fill="${WOOD_DARK}"/>`,
-      `<path fill="none" stroke="${WOOD_DEEP}" stroke-width=".45" d="M18 -1.4a.6.6 0 1 1 .6.6"/>`,
-      `<g fill="${WOOD_DEEP}"><rect x="15.6" y=".2" width="1.5" height=".8" rx=".3"/><rect x="18.9" y=".9" width="1.5" height=".8" rx=".3"/><rect x="15.6" y="1.7" width="1.5" height=".8" rx=".3"/><rect x="18.9" y="-.6" width="1.5" height=".8" rx=".3"/></g>`,
-      // Bridge, tailpiece and the four strings.
-      `<path fill="${SPRUCE}" d="M16 25.6h4l-.5 1.3h-3z"/>`,
-      `<path fill="${EBONY}" d="M16.6 27.4h2.8l-.6 4.4h-1.6z"/>`,
-      strings(18, 1, 28, 4, 1.5, '#F5F8FA', 0.22),
-      // The bow, its hair towards the strings.
+      '<path fill="#99AAB5" d="M17.3 32.2h1.4l-.4 3.8h-.6z"/>',
+      // The body, broad at the bouts: the deepest, widest instrument of the deck.
+      '<g transform="translate(18 0) scale(1.14 1) translate(-18 0)">',
+      `<path fill="#7A2E12" stroke="#3D1408" stroke-width=".8" d="${body}"/>`,
+      // Varnish catching the light on the upper and lower bouts.
+      '<path fill="#A8461F" d="M13 14.6c.4-1.6 2-2.4 3.8-2.6-1.4.9-2.2 2-2.2 3.4 0 1.6 1.4 2.8 1 4.6-1.6-1.2-2.9-3.2-2.6-5.4zM11.4 27.6c0-2.2 1.4-3.4 3-4.2-.8 1.2-1 2.6-.8 4 .2 1.6 1 3 2.4 4.2-2.6-.2-4.6-1.6-4.6-4z"/>',
+      `<g fill="none" stroke="${EBONY}" stroke-width=".9" stroke-linecap="round">${fHole(14.6, 1)}${fHole(21.4, -1)}</g>`,
       '</g>',
-      // The bow, its hair towards the strings.
-      `<path stroke="${WOOD_DEEP}" stroke-width=".7" stroke-linecap="round" d="M3.4 21.2 33.4 27.6"/>`,
-      '<path stroke="#F5F8FA" stroke-width=".45" d="M4 22.3 32.6 28.4"/>',
-      `<path fill="${EBONY}" d="m3 20.6 2.3.5-.4 1.8-2.3-.5z"/>`,
+      // Fingerboard, pegbox with its pegs, and the scroll.
+      `<path fill="${EBONY}" d="M17.2 4.4h1.6l.9 20h-3.4z"/>`,
+      `<path fill="${WOOD_DEEP}" d="M16.9 1.4h2.2l-.2 3.2h-1.8z"/>`,
+      `<circle cx="18" cy="1" r="1.7" fill="${WOOD_DARK}" stroke="${WOOD_DEEP}" stroke-width=".4"/>`,
+      `<path fill="none" stroke="${WOOD_DEEP}" stroke-width=".45" d="M18 1a.7.7 0 1 1 .7.7"/>`,
+      `<g fill="${EBONY}"><rect x="15.2" y="2" width="1.8" height=".9" rx=".4"/><rect x="19" y="2.6" width="1.8" height=".9" rx=".4"/><rect x="15.2" y="3.4" width="1.8" height=".9" rx=".4"/><rect x="19" y="1.2" width="1.8" height=".9" rx=".4"/></g>`,
+      // Bridge, tailpiece and the four strings.
+      `<path fill="${SPRUCE}" d="M15.4 25.4h5.2l-.6 1.4h-4z"/>`,
+      `<path fill="${EBONY}" d="M16.4 27.4h3.2l-.7 4.4h-1.8z"/>`,
+      strings(18, 3.4, 27.6, 4, 1.8, '#F5F8FA', 0.24),
+      '</g>',
+      // The bow across the strings, stick above its white hair, frog at the lower end.
+      '<path fill="none" stroke="#F5F8FA" stroke-width=".6" stroke-linecap="round" d="M6.4 31.6 33.6 18.6"/>',
+      `<path fill="none" stroke="${WOOD_DEEP}" stroke-width=".9" stroke-linecap="round" d="M4.6 31.4 34.2 17.2"/>`,
+      `<path fill="${EBONY}" d="m4.4 30.6 2.8-1.3.9 1.7-2.8 1.3z"/>`,
+      '<circle cx="5.2" cy="31.6" r=".5" fill="#CCD6DD"/>',
     ],
-    '0 -1.6 37 37',
+    '0 -1 36 37',
   );
 }
 
@@ -116,7 +121,7 @@ export function bandolonSvg() {
   }
   return svg(
     [
-      '<g transform="translate(16.8 21.6) rotate(32) scale(.92)">',
+      '<g transform="translate(16.8 20.6) rotate(32) scale(.8)">',
       `<path fill="${SPRUCE}" stroke="${WOOD_DEEP}" stroke-width="1.1" d="${body}"/>`,
       `<path fill="${SPRUCE_EDGE}" d="M4.4 -7.2C7.6 -3.8 9.4 .6 9.2 4.4 9 8.6 6.6 11.4 2.6 12.4 6.4 10 7.6 6.4 7.2 2.6 6.8-1.2 5.6-4.4 4.4-7.2z"/>`,
       // Rosette and sound hole, bridge.

@@ -131,3 +131,26 @@ export function galloSvg() {
   });
   return svg([feathers.join(''), emojiAt('🐓', 0, 2, 0.92)], '0 0 37 37');
 }
+
+/**
+ * La Pera: a ripe golden pear, narrow at the top and round at the bottom, on its stem with a leaf.
+ * Golden so it stands apart from the deck's other fruit (the melon's green and orange, the
+ * watermelon's red) and from the card's blue.
+ */
+export function peraSvg() {
+  const body =
+    'M18 7.4c3.2 0 4.6 2.6 5 5.6.4 2.8 1.8 4.4 3.8 6.6 2.4 2.6 2.8 5.6 2.4 8-.8 4.6-5.2 7.4-11.2 7.4S7.6 32.2 6.8 27.6c-.4-2.4 0-5.4 2.4-8 2-2.2 3.4-3.8 3.8-6.6.4-3 1.8-5.6 5-5.6z';
+  return svg([
+    '<g transform="rotate(10 18 22)">',
+    `<path fill="#FFCC4D" stroke="#C1694F" stroke-width=".8" d="${body}"/>`,
+    // Shade down the right, light on the upper left, and a few freckles.
+    '<path fill="#FFAC33" d="M22.4 10.4c.8 1 1 2 1.2 3.2.4 2.6 1.8 4.2 3.6 6.2 2.4 2.6 2.8 5.4 2.4 7.8-.6 4-4 6.8-9 7.2 3.8-1.8 6.2-4.8 6.4-8.4.2-2.6-.6-4.6-2.4-6.8-1.4-1.8-2.2-3.8-2.2-9.2z"/>',
+    '<path fill="#FFE8B6" d="M15.6 10.6c-.8 1.2-1 3-1.4 4.4-.4 1.4-1.4 2.2-1.8 3.2.8-.2 2-1 2.6-2.2.8-1.6.6-3.6.6-5.4z"/>',
+    '<g fill="#C1694F"><circle cx="16" cy="24" r=".35"/><circle cx="21.4" cy="27.4" r=".35"/><circle cx="18.4" cy="30.2" r=".35"/><circle cx="13.8" cy="20.4" r=".35"/></g>',
+    // Stem and leaf.
+    '<path fill="none" stroke="#662113" stroke-width="1.3" stroke-linecap="round" d="M18 8c0-2.4.6-4.4 2-6"/>',
+    '<path fill="#77B255" d="M19.4 4.2c1.4-2.6 4.8-3.8 8.4-2.8-1.2 2.8-4.6 4.4-8.4 2.8z"/>',
+    '<path fill="none" stroke="#5C913B" stroke-width=".5" stroke-linecap="round" d="M19.6 4.1c2.4-.8 4.8-1.6 7.6-2.6"/>',
+    '</g>',
+  ]);
+}

@@ -1,6 +1,6 @@
 // The deck's two figures of death, kept far apart by eye: La Muerte, a whole skeleton in its dark
 // hooded robe with the scythe, and La Calavera, a bright sugar skull of the Day of the Dead. The
-// catrina token is a sugar skull too, but in a wide hat.
+// catrina token shows a skull too, but on a fuchsia medallion under a wide black hat.
 import { emojiAt, petals, svg } from './svg_kit.mjs';
 
 const BONE = '#E1E8ED';
@@ -75,21 +75,40 @@ export function calaveraSvg() {
   );
 }
 
-/** The catrina token: a sugar skull with flowered eyes under a wide hat trimmed with flowers. */
+/**
+ * The catrina token: La Catrina on a round fuchsia medallion with a dark rim, her white face
+ * painted with teal round the eyes and red lips, under a wide black hat with a marigold and a
+ * plume. Board tokens lie on grey covered cards, where a white skull alone would vanish and,
+ * over La Calavera, pass for the card's own picture: the medallion's colour and rim keep it apart.
+ */
 export function catrinaSvg() {
-  return svg([
-    `<path fill="#F5F8FA" d="${SKULL}"/>`,
-    sugarFace({ leftPetals: '#F4ABBA', rightPetals: '#55ACEE' }),
-    // Brow flower and cheek dots.
-    petals(18, 16.1, 1.7, 0.9, '#DD2E44'),
-    '<circle cx="18" cy="16.1" r="1" fill="#FFCC4D"/>',
-    '<g fill="#77B255"><circle cx="9.6" cy="25.4" r=".8"/><circle cx="26.4" cy="25.4" r=".8"/></g>',
-    // Hat: brim, crown and band, with flowers on the brim.
-    '<ellipse cx="18" cy="12.2" rx="17.4" ry="3.4" fill="#553788"/>',
-    '<path fill="#744EAA" d="M9.8 12.6c0-4.8 1.4-9.2 8.2-9.2s8.2 4.4 8.2 9.2c-2.6.9-13.8.9-16.4 0z"/>',
-    '<path fill="#DD2E44" d="M10 9.6c2.8.8 13.2.8 16 0l.2 2.1c-2.8.9-13.6.9-16.4 0z"/>',
-    emojiAt('🌺', 2.2, 4.6, 0.3),
-    emojiAt('🌸', 22.4, 5.6, 0.27),
-    emojiAt('🌸', 7.4, 8.4, 0.2),
-  ]);
+  return svg(
+    [
+      // The medallion: dark rim, fuchsia ground, a ring of light dots.
+      '<circle cx="18" cy="20.4" r="15.4" fill="#5C1A45"/>',
+      '<circle cx="18" cy="20.4" r="13.8" fill="#E8207A"/>',
+      petals(18, 20.4, 12.4, 0.5, '#FFB3D1', 18),
+      // Face: the skull's head, teal-rimmed eyes, black nose, red lips, stitched chin.
+      '<g transform="translate(18 22) scale(.92) translate(-18 -21)">',
+      `<path fill="#F5F8FA" d="${SKULL}"/>`,
+      petals(13.2, 21, 3.4, 1.45, '#3BC4C4', 8),
+      petals(22.8, 21, 3.4, 1.45, '#3BC4C4', 8),
+      '<circle cx="13.2" cy="21" r="2.8" fill="#292F33"/><circle cx="22.8" cy="21" r="2.8" fill="#292F33"/>',
+      '<circle cx="13.9" cy="20.2" r=".8" fill="#fff"/><circle cx="23.5" cy="20.2" r=".8" fill="#fff"/>',
+      '<path fill="#292F33" d="M18 26.4 16.6 24.4c-.4-.6 0-1.4.8-1.2l.6.2.6-.2c.8-.2 1.2.6.8 1.2z"/>',
+      '<path fill="#DD2E44" d="M14.6 28.4c1.2-.8 2.4-1 3.4-.4 1-.6 2.2-.4 3.4.4-1.2 1.4-5.6 1.4-6.8 0z"/>',
+      '<path fill="none" stroke="#292F33" stroke-width=".6" stroke-linecap="round" d="M15 30.8v1.2M17 31.2v1.2M19 31.2v1.2M21 30.8v1.2"/>',
+      '</g>',
+      // The wide black hat, tilted, with its plume and a marigold on the band.
+      '<g transform="rotate(-8 18 10)">',
+      '<path fill="#3BC4C4" d="M24.4 6.4c2.6-4.6 7.4-6.6 11-5.6-2.4 1-4.2 3-5.4 5.4 1.6-1 3.4-1.2 4.8-.6-2.6 1-4.4 2.6-5.8 4.4z"/>',
+      '<ellipse cx="18" cy="11.2" rx="17.2" ry="3.6" fill="#14171A"/>',
+      '<path fill="#292F33" d="M9.6 11.4c-.2-5 2-8.6 8.4-8.6s8.6 3.6 8.4 8.6c-2.8 1-14 1-16.8 0z"/>',
+      '<path fill="#AA8DD8" d="M9.8 8.2c3 .9 13.4.9 16.4 0l.2 2.2c-3 1-13.8 1-16.8 0z"/>',
+      petals(12.6, 8.2, 1.5, 1.1, '#FFAC33', 8),
+      '<circle cx="12.6" cy="8.2" r="1" fill="#F4900C"/>',
+      '</g>',
+    ],
+    '-0.6 -0.6 37.2 37.2',
+  );
 }

@@ -90,7 +90,10 @@ export function cazoSvg() {
   ]);
 }
 
-/** El Cantarito: a small round clay jug with a short neck, a flared lip and one handle, painted. */
+/**
+ * El Cantarito: a small round jug of green-glazed clay, short neck, flared lip and one loop
+ * handle, with a painted band. Green and round, so it never passes for the copper cazo.
+ */
 export function cantaritoSvg() {
   const dots = [];
   for (let i = 0; i < 7; i += 1) {
@@ -98,20 +101,23 @@ export function cantaritoSvg() {
     dots.push(`<circle cx="${n(x)}" cy="${n(23.6 + Math.sin((i / 6) * Math.PI) * 0.9)}" r=".85"/>`);
   }
   return svg([
-    // The handle, from the neck to the shoulder.
-    '<path fill="none" stroke="#B5532F" stroke-width="2.4" stroke-linecap="round" d="M23 9.4c4.6-.6 7.6 1.4 7.4 5-.2 3-2 4.8-4 6"/>',
+    // The handle, a loop from the neck to the shoulder.
+    '<path fill="none" stroke="#3E721D" stroke-width="2.6" stroke-linecap="round" d="M22.6 9.4c4.8-.8 8 1.4 7.8 5-.2 3-2 4.8-4 6"/>',
+    '<path fill="none" stroke="#77B255" stroke-width=".7" stroke-linecap="round" d="M23.4 8.9c3.6-.4 6 .8 6.4 3"/>',
     // Belly, neck and lip.
-    '<circle cx="18" cy="22.6" r="11.6" fill="#D9734A"/>',
-    '<path fill="#B5532F" d="M25.8 14c3.4 2.4 5 6.2 4.2 10.4-.8 4.4-4.6 8.6-10.4 9.6 4.4-2.2 7.6-6 7.8-10.8.2-3.4-.6-6.4-1.6-9.2z"/>',
-    '<path fill="#D9734A" d="M13.6 6.6h8.8l-.8 6.2c-1.4.6-5.8.6-7.2 0z"/>',
-    '<ellipse cx="18" cy="6.4" rx="6" ry="1.9" fill="#E8895E"/>',
-    '<ellipse cx="18" cy="6.4" rx="4.4" ry="1.1" fill="#6E2D12"/>',
-    '<path fill="#F29A6B" d="M9.8 17.6c1.2-2.8 3.4-4.6 6-5.4-1.6 1.6-2.8 3.4-3.6 5.6-.6 1.6-2.8 1.4-2.4-.2z"/>',
-    // Painted band: a white line with dots and a little flower.
-    '<path fill="none" stroke="#FFE8B6" stroke-width=".7" d="M7 21.4q11 2.8 22 0"/>',
+    '<circle cx="18" cy="22.6" r="11.6" fill="#5C913B"/>',
+    '<path fill="#3E721D" d="M25.8 14c3.4 2.4 5 6.2 4.2 10.4-.8 4.4-4.6 8.6-10.4 9.6 4.4-2.2 7.6-6 7.8-10.8.2-3.4-.6-6.4-1.6-9.2z"/>',
+    '<path fill="#5C913B" d="M13.6 6.6h8.8l-.8 6.2c-1.4.6-5.8.6-7.2 0z"/>',
+    '<ellipse cx="18" cy="6.4" rx="6" ry="1.9" fill="#77B255"/>',
+    '<ellipse cx="18" cy="6.4" rx="4.4" ry="1.1" fill="#1E3D0C"/>',
+    // The glaze's shine.
+    '<path fill="#A6D388" d="M9.8 17.6c1.2-2.8 3.4-4.6 6-5.4-1.6 1.6-2.8 3.4-3.6 5.6-.6 1.6-2.8 1.4-2.4-.2z"/>',
+    '<ellipse cx="11" cy="21" rx=".8" ry="1.4" fill="#C6E5B3" transform="rotate(20 11 21)"/>',
+    // Painted band: cream lines with dots and a little flower.
+    '<path fill="none" stroke="#FFE8B6" stroke-width=".8" d="M7 21.4q11 2.8 22 0"/>',
     `<g fill="#FFE8B6">${dots.join('')}</g>`,
-    '<path fill="none" stroke="#FFE8B6" stroke-width=".7" d="M7.4 26.2q10.6 2.6 21.2 0"/>',
-    '<g fill="#FFE8B6"><circle cx="18" cy="29.8" r="1"/><circle cx="16.4" cy="30.6" r=".7"/><circle cx="19.6" cy="30.6" r=".7"/><circle cx="18" cy="31.6" r=".7"/></g>',
+    '<path fill="none" stroke="#FFE8B6" stroke-width=".8" d="M7.4 26.2q10.6 2.6 21.2 0"/>',
+    '<g fill="#FFCC4D"><circle cx="18" cy="29.8" r="1"/><circle cx="16.4" cy="30.6" r=".7"/><circle cx="19.6" cy="30.6" r=".7"/><circle cx="18" cy="31.6" r=".7"/></g>',
   ]);
 }
 
