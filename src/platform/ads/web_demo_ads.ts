@@ -63,6 +63,15 @@ function houseBadge(doc: Document): HTMLElement {
   );
 }
 
+const LINE_STYLE = `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`;
+
+/** A rewarded ad closed before its end asks first: the reward is lost. */
+const REWARD_EARLY_CLOSE = {
+  question: 'Si cierras ahora no recibirás la recompensa',
+  keepWatching: 'Seguir viendo',
+  close: 'Cerrar',
+};
+
 const HOUSE_LOOK: FullScreenAdLook = {
   background: '#111',
   fontFamily: FONT,
@@ -219,7 +228,12 @@ export class WebDemoAds implements AdSdk {
   async showInterstitial({ adId }: AdOptions): Promise<void> {
     this.take(adId);
     const view = this.openView(
-      'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
+      element(
+        this.doc,
+        'p',
+        LINE_STYLE,
+        'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
+      ),
       0,
       () => {
         view.remove();
@@ -228,7 +242,10 @@ export class WebDemoAds implements AdSdk {
     );
   }
 
-  /** Grants the reward when its countdown ends; closing it earlier grants nothing. */
+  /**
+   * Grants the reward when its countdown ends, and then says so where it asked to watch to the
+   * end. Closing it earlier asks first, and once confirmed grants nothing.
+   */
   showRewardVideoAd({ adId }: AdOptions): Promise<AdMobRewardItem> {
     try {
       this.take(adId);
@@ -236,14 +253,21 @@ export class WebDemoAds implements AdSdk {
       return Promise.reject(error);
     }
     return new Promise((resolve) => {
-      const view = this.openView(
+      const line = element(
+        this.doc,
+        'p',
+        LINE_STYLE,
         'Mira el anuncio hasta el final para obtener tu recompensa.',
+      );
+      const view = this.openView(
+        line,
         this.settings.rewardSeconds,
         () => {
           view.remove();
           this.notify(RewardEvents.Dismissed);
         },
         () => {
+          line.textContent = '¡Listo! Ya puedes cerrar';
           const reward = { type: 'demo', amount: 1 };
           this.notify(RewardEvents.Rewarded, reward);
           resolve(reward);
@@ -252,7 +276,7 @@ export class WebDemoAds implements AdSdk {
     });
   }
 
-  private openView(line: string, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
+  private openView(line: HTMLElement, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
     const doc = this.doc;
     return openFullScreenAdView({
       document: doc,
@@ -265,12 +289,13 @@ export class WebDemoAds implements AdSdk {
         body.append(
           this.picture('width:min(80vw,320px);border-radius:10px;'),
           element(doc, 'h2', `margin:0;font:700 26px/1.2 ${FONT};`, COMPANION_NAME),
-          element(doc, 'p', `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`, line),
+          line,
         ),
       seconds,
       countdownText: onCountdownEnd ? (remaining) => `Recompensa en ${remaining} s` : undefined,
       endText: onCountdownEnd ? '¡Recompensa obtenida!' : '',
       isClosableEarly: true,
+      earlyClose: onCountdownEnd ? REWARD_EARLY_CLOSE : undefined,
       onCountdownEnd,
       onClose,
     });
