@@ -12,7 +12,11 @@ const SHOWN_FOR_MS = 10_000;
 
 /**
  * One small notice, at most once per run, when the game cannot keep what the player does on
- * this device. It blocks nothing, closes with its ✕ and goes by itself after a while on screen.
+ * this device. It lies over the header, where it covers no card and no control, beneath every
+ * dialog and the sheet; it closes with its ✕ and goes by itself after a while on screen.
+ *
+ * Its text is one live region that is always on the page, empty until there is something to say,
+ * so a screen reader reads the notice once, as it appears; the ✕ stays outside the region.
  */
 export function StorageNotice({ prefs }: { prefs: UserPrefs }) {
   const trouble = useSyncExternalStore(prefs.subscribeStorageTrouble, () => prefs.storageTrouble);
@@ -34,18 +38,24 @@ export function StorageNotice({ prefs }: { prefs: UserPrefs }) {
       document.removeEventListener('visibilitychange', startWhenVisible);
     };
   }, [isShown]);
-  if (!isShown) return null;
   return (
-    <div className={styles.notice} role="status" data-testid="storage-notice">
-      <p className={styles.text}>{STORAGE_NOTICES[trouble]}</p>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Cerrar aviso"
-        onClick={() => setIsClosed(true)}
-      >
-        ✕
-      </button>
+    <div
+      className={isShown ? styles.notice : styles.idle}
+      data-testid={isShown ? 'storage-notice' : undefined}
+    >
+      <p className={styles.text} role="status">
+        {isShown ? STORAGE_NOTICES[trouble] : ''}
+      </p>
+      {isShown && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Cerrar aviso"
+          onClick={() => setIsClosed(true)}
+        >
+          ✕
+        </button>
+      )}
     </div>
   );
 }
