@@ -116,7 +116,9 @@ test.describe('rewarded unlocks with the demo ads', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('watching to the end of the countdown says so, and closing then gives the reward', async ({ page }) => {
+  test('watching to the end of the countdown says so, and closing then gives the reward', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openGame(page, { query: '?adSeconds=30&banner=none' });
     await untilAdShows(page, () => offerUnlock(page, 1));

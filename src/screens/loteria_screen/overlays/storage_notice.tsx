@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { StorageTrouble, UserPrefs } from '../../../providers/user_prefs';
+import { CloseIcon } from '../../../ui/icons';
 import styles from './storage_notice.module.css';
 
 export const STORAGE_NOTICES: Record<StorageTrouble, string> = {
@@ -53,7 +54,8 @@ export function StorageNotice({ prefs }: { prefs: UserPrefs }) {
           aria-label="Cerrar aviso"
           onClick={() => setIsClosed(true)}
         >
-          ✕
+          {/* Drawn, not a glyph: no font on the device needs to have the cross. */}
+          <CloseIcon size={20} />
         </button>
       )}
     </div>
