@@ -17,16 +17,15 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   throw new Error('the keyboard never reached the control');
 }
 
-/** The ring drawn around `ringed`: its outline, or a box shadow standing in for one. */
+/**
+ * Whether a ring is drawn around `ringed`: an outline (a button's resting shadow is no ring; the
+ * rings on the painted background add a dark shadow around their outline).
+ */
 function ringOf(ringed: Locator) {
   return ringed.evaluate((node) => {
     const style = getComputedStyle(node);
-    const hasOutline = style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0;
-    return {
-      hasRing: hasOutline || style.boxShadow !== 'none',
-      outline: style.outline,
-      shadow: style.boxShadow,
-    };
+    const hasRing = style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+    return { hasRing, outline: style.outline };
   });
 }
 
