@@ -94,4 +94,31 @@ test.describe('the notice that a save failed', () => {
     await expect(page.getByTestId('storage-notice')).toHaveCount(0);
     await expect(region).toHaveText('');
   });
+
+  test('a native banner over the header steps aside while the notice lies there', async ({ page }) => {
+    // The game's own values fail to save; the simulated plugin keeps its consent.
+    await page.addInitScript(() => {
+      window.addEventListener('DOMContentLoaded', () => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (key.startsWith('CapacitorStorage.')) throw new DOMException('Full', 'QuotaExceededError');
+          write.call(this, key, value);
+        };
+      });
+    });
+    await openGame(page, {
+      query: '?ads=device&adSeconds=0',
+      stored: { table: JSON.stringify(knownBoards()) },
+    });
+    const banner = page.locator('[data-native-ad="banner"]');
+    await expect(banner).toBeVisible();
+    await failTwoSaves(page);
+    await expect(page.getByTestId('storage-notice')).toBeVisible();
+    await expect(banner).toBeHidden();
+    const notice = page.getByTestId('storage-notice');
+    await notice.evaluate((node) => Promise.all(node.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: 'test-results/screens/storage-notice-native-banner-412x915.png' });
+    await page.getByRole('button', { name: 'Cerrar aviso' }).tap();
+    await expect(banner).toBeVisible();
+  });
 });

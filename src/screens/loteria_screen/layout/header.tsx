@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../../platform/ads/ad_sdk';
 import { IconButton } from '../../../ui/icon_button';
 import { RefreshRoundedIcon } from '../../../ui/icons';
@@ -44,10 +44,11 @@ export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
 export const Header = memo(function Header({ state }: { state: _LoteriaScreenState }) {
   const title = useScreen(state, (s) => s.headerText);
   const banner = useScreen(state, (s) => (s.isBannerAdLoaded ? s._bannerAd : undefined));
+  const onNoticeShown = useCallback((isShown: boolean) => state.setStorageNoticeShown(isShown), [state]);
   return (
     <header className={styles.header}>
       {_buildHeaderOrAd(title, banner)}
-      <StorageNotice prefs={state.userPrefs} />
+      <StorageNotice prefs={state.userPrefs} onShownChange={onNoticeShown} />
     </header>
   );
 });

@@ -19,10 +19,22 @@ const SHOWN_FOR_MS = 10_000;
  * Its text is one live region that is always on the page, empty until there is something to say,
  * so a screen reader reads the notice once, as it appears; the ✕ stays outside the region.
  */
-export function StorageNotice({ prefs }: { prefs: UserPrefs }) {
+export function StorageNotice({
+  prefs,
+  onShownChange,
+}: {
+  prefs: UserPrefs;
+  /** Told when the notice comes up and when it goes (the native banner steps aside for it). */
+  onShownChange: (isShown: boolean) => void;
+}) {
   const trouble = useSyncExternalStore(prefs.subscribeStorageTrouble, () => prefs.storageTrouble);
   const [isClosed, setIsClosed] = useState(false);
   const isShown = trouble !== undefined && !isClosed;
+  useEffect(() => {
+    if (!isShown) return;
+    onShownChange(true);
+    return () => onShownChange(false);
+  }, [isShown, onShownChange]);
   useEffect(() => {
     if (!isShown) return;
     // The time counts only while the page is visible: a notice raised as the app went to the
