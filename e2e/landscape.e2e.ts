@@ -20,6 +20,9 @@ function boxes(page: Page, selector: string): Promise<Box[]> {
   );
 }
 
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 function outside(list: Box[], width: number, height: number): Box[] {
   return list.filter(
     (b) => b.x < 0 || b.y < 0 || b.x + b.width > width + 0.5 || b.y + b.height > height + 0.5,
@@ -117,5 +120,26 @@ test.describe('a low landscape window', () => {
     await expect(page.locator('#board-shell')).toHaveCount(0);
     await expect(cell(page, 15)).toBeVisible();
     expect(await boxes(page, '[data-cell]')).toEqual(firstPaint);
+  });
+
+  test("the message that the game's code could not load covers no card of the start-up board", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    // On the context, so the offline cache's worker cannot fetch it either.
+    await page.context().route(/\/bundle\/index-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.addInitScript((seed) => {
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, STORED);
+    await page.goto('/?ads=none');
+    const message = page.getByRole('alertdialog', { name: 'No se pudo cargar el juego' });
+    await expect(message).toBeVisible({ timeout: 5000 });
+    const box = await message.boundingBox();
+    if (!box) throw new Error('the message has no box');
+    const cards = await boxes(page, '#board-shell [data-shell-cell]');
+    expect(cards).toHaveLength(16);
+    expect(cards.filter((card) => overlaps(card, box))).toEqual([]);
+    expect(outside([box], 915, 412)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/landscape-load-failure-915x412.png' });
   });
 });
