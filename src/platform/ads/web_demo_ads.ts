@@ -63,8 +63,6 @@ function houseBadge(doc: Document): HTMLElement {
   );
 }
 
-const LINE_STYLE = `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`;
-
 /** A rewarded ad closed before its end asks first: the reward is lost. */
 const REWARD_EARLY_CLOSE = {
   question: 'Si cierras ahora no recibirás la recompensa',
@@ -228,12 +226,7 @@ export class WebDemoAds implements AdSdk {
   async showInterstitial({ adId }: AdOptions): Promise<void> {
     this.take(adId);
     const view = this.openView(
-      element(
-        this.doc,
-        'p',
-        LINE_STYLE,
-        'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
-      ),
+      this.line('Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.'),
       0,
       () => {
         view.remove();
@@ -253,12 +246,7 @@ export class WebDemoAds implements AdSdk {
       return Promise.reject(error);
     }
     return new Promise((resolve) => {
-      const line = element(
-        this.doc,
-        'p',
-        LINE_STYLE,
-        'Mira el anuncio hasta el final para obtener tu recompensa.',
-      );
+      const line = this.line('Mira el anuncio hasta el final para obtener tu recompensa.');
       const view = this.openView(
         line,
         this.settings.rewardSeconds,
@@ -274,6 +262,11 @@ export class WebDemoAds implements AdSdk {
         },
       );
     });
+  }
+
+  /** The ad's line of text beneath the companion's name. */
+  private line(text: string): HTMLElement {
+    return element(this.doc, 'p', `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`, text);
   }
 
   private openView(line: HTMLElement, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
