@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import {
+  askUntilDemoAdShows,
   boardTab,
   cell,
   drawForTheReviewPrompt,
@@ -96,6 +97,19 @@ test.describe('accessibility', () => {
       shows: '¡Felicidades!',
     },
     {
+      surface: "the rewarded ad's question when it is closed early",
+      query: 'long-ad',
+      open: async (page: Page) => {
+        await askUntilDemoAdShows(page, async () => {
+          await boardTab(page, 1).tap();
+          await tap(page, 'Mostrar anuncio');
+        });
+        await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+      },
+      shows: null,
+    },
+    {
       surface: 'the message standing in for a dialog that cannot load',
       query: 'offline',
       open: (page: Page) => tap(page, 'Generar tabla'),
@@ -129,7 +143,12 @@ test.describe('accessibility', () => {
       await openGame(page, {
         stored: { table: JSON.stringify(knownBoards()) },
         showPromotion: query === 'promotion',
-        query: query === 'ads' ? '?adSeconds=0&banner=none' : '?ads=none',
+        query:
+          query === 'ads'
+            ? '?adSeconds=0&banner=none'
+            : query === 'long-ad'
+              ? '?adSeconds=30&banner=none'
+              : '?ads=none',
       });
       await open(page);
       if (shows) await expect(page.getByRole('dialog', { name: shows })).toBeVisible();

@@ -9,6 +9,17 @@ function demoAd(page: Page) {
   return page.getByTestId('demo-ad');
 }
 
+/** The question a rewarded ad asks when it is closed before its countdown ends. */
+function earlyCloseQuestion(page: Page) {
+  return page.getByRole('alertdialog', { name: 'Si cierras ahora no recibirás la recompensa' });
+}
+
+/** The seconds the rewarded ad's status line says are left. */
+async function countdown(page: Page): Promise<number> {
+  const text = (await demoAd(page).getByRole('status').textContent()) ?? '';
+  return Number(/Recompensa en (\d+) s/.exec(text)?.[1] ?? Number.NaN);
+}
+
 function unlockOffer(page: Page) {
   return page.getByRole('dialog', { name: 'Agregar tabla' });
 }
@@ -73,31 +84,74 @@ test.describe('rewarded unlocks with the demo ads', () => {
     await expect(boardTab(page, 3)).toHaveAttribute('data-locked', 'true');
   });
 
-  test('closing the ad before its countdown ends unlocks nothing', async ({ page }) => {
+  test('closing the ad before its countdown ends asks first; "Cerrar" then unlocks nothing', async ({
+    page,
+  }) => {
+    await page.clock.install();
     await openGame(page, { query: '?adSeconds=30&banner=none' });
     await untilAdShows(page, () => offerUnlock(page, 1));
-    await expect(demoAd(page)).toContainText('Recompensa en');
+    await expect(demoAd(page)).toContainText('Mira el anuncio hasta el final para obtener tu recompensa.');
     await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+    const question = earlyCloseQuestion(page);
+    await expect(question).toBeVisible();
+    await expect(question.getByRole('button', { name: 'Seguir viendo' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/ad-early-close-412x915.png' });
+
+    // Kept watching, the ad goes on counting from where it was.
+    const counted = await countdown(page);
+    await question.getByRole('button', { name: 'Seguir viendo' }).tap();
+    await expect(question).toBeHidden();
+    await page.clock.runFor(2000);
+    await expect.poll(() => countdown(page)).toBeLessThan(counted);
+    await expect(demoAd(page)).toContainText('Mira el anuncio hasta el final');
+
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+    await question.getByRole('button', { name: 'Cerrar', exact: true }).tap();
     await expect(demoAd(page)).toBeHidden();
     await expect(boardTab(page, 1)).toHaveAttribute('data-locked', 'true');
     await expect(boardTab(page, 0)).toHaveAttribute('aria-current', 'true');
     expect(await storedValue(page, 'tableLock_1')).toBeNull();
+    // Nothing earned is no failure: no message follows.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('watching to the end of the countdown says so, and closing then gives the reward', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGame(page, { query: '?adSeconds=30&banner=none' });
+    await untilAdShows(page, () => offerUnlock(page, 1));
+    await page.clock.runFor(30_000);
+    await expect(demoAd(page)).toContainText('¡Listo! Ya puedes cerrar');
+    await expect(demoAd(page)).not.toContainText('Mira el anuncio hasta el final');
+    await page.screenshot({ path: 'test-results/screens/ad-earned-412x915.png' });
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+    await expect(earlyCloseQuestion(page)).toHaveCount(0);
+    await expect(demoAd(page)).toBeHidden();
+    await expect(boardTab(page, 1)).toHaveAttribute('data-locked', 'false');
+    await expect(boardTab(page, 1)).toHaveAttribute('aria-current', 'true');
   });
 
   test('"catrina": an early close grants nothing; watching to the end unlocks it for good', async ({
     page,
   }) => {
-    await openGame(page, { query: '?adSeconds=1&banner=none' });
+    await page.clock.install();
+    await openGame(page, { query: '?adSeconds=30&banner=none' });
     await openSheet(page);
     const catrina = page.getByTestId('settings-sheet').getByRole('button', { name: 'Catrina' });
 
     await untilAdShows(page, () => catrina.tap());
     await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
+    await earlyCloseQuestion(page).getByRole('button', { name: 'Cerrar', exact: true }).tap();
+    await expect(demoAd(page)).toBeHidden();
     await expect(sheetToken(page, 'catrina')).toHaveAttribute('data-locked', 'true');
     await expect(page.getByRole('dialog', { name: '¡Felicidades!' })).toHaveCount(0);
 
     // A new rewarded ad is requested after the first one closed.
     await untilAdShows(page, () => catrina.tap());
+    await page.clock.runFor(30_000);
     await expect(demoAd(page)).toContainText('¡Recompensa obtenida!');
     await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
     await expect(page.getByRole('dialog', { name: '¡Felicidades!' })).toBeVisible();

@@ -85,3 +85,12 @@ export async function drawForTheReviewPrompt(page: Page): Promise<void> {
     Math.random = () => 0.15;
   });
 }
+
+/** An init script: after the journey's own seeding, the device refuses every write. */
+export function failEveryWrite(): void {
+  window.addEventListener('DOMContentLoaded', () => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}

@@ -82,12 +82,15 @@ test.describe('the board area', () => {
     });
   }
 
-  test('a landscape window keeps a centred portrait column', async ({ page }) => {
-    await page.setViewportSize({ width: 915, height: 412 });
+  // A low one (a phone on its side) lays the board and the controls side by side instead.
+  test('a landscape window taller than a phone on its side keeps a centred portrait column', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
     await openGame(page);
     const column = (await page.getByTestId('screen-column').boundingBox())!;
     expect(column.width).toBeLessThan(column.height);
-    expect(column.x + column.width / 2).toBeCloseTo(915 / 2, 0);
+    expect(column.x + column.width / 2).toBeCloseTo(1280 / 2, 0);
     await expect(cell(page, 15)).toBeInViewport();
   });
 

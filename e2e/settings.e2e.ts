@@ -216,6 +216,7 @@ test.describe('the settings sheet', () => {
         await sheet(page).getByRole('button', { name: 'Catrina' }).tap();
         await expect(ad).toBeVisible({ timeout: 1000 });
       }).toPass();
+      await expect(ad).toContainText('¡Listo! Ya puedes cerrar');
       await page.getByRole('button', { name: 'Cerrar anuncio' }).tap();
       await expect(ad).toBeHidden();
 

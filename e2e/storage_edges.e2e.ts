@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { askUntilDemoAdShows, boardTab, cell, knownBoards, openGame, storedValue } from './fixtures';
+import {
+  askUntilDemoAdShows,
+  boardTab,
+  cell,
+  failEveryWrite,
+  knownBoards,
+  openGame,
+  storedValue,
+} from './fixtures';
 
 function notice(page: Page) {
   return page.getByTestId('storage-notice');
@@ -66,15 +74,6 @@ test.describe('storage the browser refuses', () => {
 });
 
 test.describe('saves that fail', () => {
-  const failEveryWrite = () => {
-    // After the journey's own seeding: from then on the device refuses every write.
-    window.addEventListener('DOMContentLoaded', () => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-    });
-  };
-
   for (const { change, act, query } of [
     {
       change: 'a new board',

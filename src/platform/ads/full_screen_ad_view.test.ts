@@ -66,6 +66,48 @@ describe('the full-screen ad view', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closed before its end with a question to ask, it asks; the countdown waits for the answer', () => {
+    const earlyClose = { question: '¿Cerrar?', keepWatching: 'Seguir', close: 'Cerrar' };
+    const { view, timers, onClose, onCountdownEnd, closeButton, status } = open({
+      seconds: 3,
+      isClosableEarly: true,
+      earlyClose,
+    });
+    const question = () => view.node.querySelector('[role="alertdialog"]');
+    const answer = (text: string) =>
+      [...(question()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text);
+
+    closeButton()?.click();
+    expect(question()?.textContent).toContain('¿Cerrar?');
+    expect(document.activeElement).toBe(answer('Seguir'));
+    // Pressing the ad's close again beneath the question adds no second one.
+    closeButton()?.click();
+    expect(view.node.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    timers.advance(10_000);
+    expect([status(), onCountdownEnd.mock.calls.length, onClose.mock.calls.length]).toEqual([
+      'Quedan 3 s',
+      0,
+      0,
+    ]);
+
+    answer('Seguir')?.click();
+    expect([question(), document.activeElement]).toEqual([null, closeButton()]);
+    timers.advance(1000);
+    expect(status()).toBe('Quedan 2 s');
+
+    closeButton()?.click();
+    answer('Cerrar')?.click();
+    expect([onClose.mock.calls.length, onCountdownEnd.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('closed once its countdown has ended, it closes without asking', () => {
+    const earlyClose = { question: '¿Cerrar?', keepWatching: 'Seguir', close: 'Cerrar' };
+    const { view, timers, onClose, closeButton } = open({ seconds: 1, isClosableEarly: true, earlyClose });
+    timers.advance(1000);
+    closeButton()?.click();
+    expect([view.node.querySelector('[role="alertdialog"]'), onClose.mock.calls.length]).toEqual([null, 1]);
+  });
+
   it('closed by the browser anyway, it is put up again', async () => {
     const { view } = open();
     view.node.close();

@@ -1,4 +1,5 @@
 import type { Timers } from '../timers';
+import { type EarlyCloseTexts, earlyCloseQuestion } from './early_close_question';
 
 /** How one kind of full-screen ad looks: the house ads' and the simulated plugin's test ads. */
 export interface FullScreenAdLook {
@@ -24,6 +25,11 @@ export interface FullScreenAdViewOptions {
   readonly endText?: string;
   /** "Cerrar anuncio" is there from the start, not only once the countdown has run. */
   readonly isClosableEarly: boolean;
+  /**
+   * Asked when "Cerrar anuncio" is pressed before the countdown ends: the countdown waits while
+   * it is up, goes on after the first answer and the ad closes after the second.
+   */
+  readonly earlyClose?: EarlyCloseTexts;
   readonly onCountdownEnd?: () => void;
   /** The viewer pressed "Cerrar anuncio". */
   readonly onClose: () => void;
@@ -112,7 +118,9 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
   close.type = 'button';
   close.setAttribute('aria-label', 'Cerrar anuncio');
   close.addEventListener('click', () => {
-    if (!isRemoved) options.onClose();
+    if (isRemoved) return;
+    if (options.earlyClose && !hasEnded) askBeforeClosing(options.earlyClose);
+    else options.onClose();
   });
   const offerClose = () => {
     if (close.isConnected) return;
@@ -145,15 +153,18 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
 
   let remaining = options.seconds;
   let tick: unknown;
+  let hasEnded = false;
+  let question: HTMLElement | undefined;
   const step = () => {
     tick = undefined;
-    if (isRemoved) return;
+    if (isRemoved || question) return;
     if (remaining > 0) {
       status.textContent = options.countdownText?.(remaining) ?? '';
       remaining--;
       tick = timers.setTimeout(step, 1000);
       return;
     }
+    hasEnded = true;
     status.textContent = options.endText ?? '';
     options.onCountdownEnd?.();
     offerClose();
@@ -161,6 +172,32 @@ export function openFullScreenAdView(options: FullScreenAdViewOptions): FullScre
   if (remaining > 0) step();
   // With no countdown the end still comes after the view is on screen, as an ad's first frame.
   else tick = timers.setTimeout(step, 0);
+
+  // The question lies over the ad, whose own controls wait beneath it; the second being counted
+  // starts again when the viewer keeps watching.
+  const askBeforeClosing = (texts: EarlyCloseTexts) => {
+    if (question) return;
+    if (tick !== undefined) timers.clearTimeout(tick);
+    tick = undefined;
+    const asked = earlyCloseQuestion(doc, texts, {
+      onKeepWatching: () => {
+        asked.node.remove();
+        question = undefined;
+        top.inert = false;
+        body.inert = false;
+        close.focus();
+        tick = timers.setTimeout(step, 1000);
+      },
+      onClose: () => {
+        if (!isRemoved) options.onClose();
+      },
+    });
+    question = asked.node;
+    top.inert = true;
+    body.inert = true;
+    view.append(asked.node);
+    asked.keepWatchingButton.focus();
+  };
 
   return {
     node: view,

@@ -92,7 +92,7 @@ describe('the house banner', () => {
 });
 
 describe('the house full-screen ads', () => {
-  it('an interstitial loads, shows modally until "Cerrar anuncio", and is shown only once', async () => {
+  it('an interstitial loads, shows modally until "Cerrar anuncio" (no question), and is shown only once', async () => {
     const { ads, timers, events } = setup();
     const prepared = ads.prepareInterstitial(INTERSTITIAL);
     timers.advance(600);
@@ -115,9 +115,13 @@ describe('the house full-screen ads', () => {
       earned = reward;
     });
     expect(houseAd()?.textContent).toContain('Recompensa en 2 s');
+    expect(houseAd()?.textContent).toContain('Mira el anuncio hasta el final');
     timers.advance(2000);
     await flush();
     expect(houseAd()?.textContent).toContain('¡Recompensa obtenida!');
+    // Earned, it no longer asks to watch to the end.
+    expect(houseAd()?.textContent).toContain('¡Listo! Ya puedes cerrar');
+    expect(houseAd()?.textContent).not.toContain('Mira el anuncio hasta el final');
     expect(earned).toEqual({ type: 'demo', amount: 1 });
     closeButton()?.click();
 
@@ -127,7 +131,16 @@ describe('the house full-screen ads', () => {
     ads.showRewardVideoAd(REWARDED).then(() => {
       isEarnedAgain = true;
     });
+    const answer = (text: string) =>
+      [...(houseAd()?.querySelectorAll('[role="alertdialog"] button') ?? [])].find(
+        (b) => b.textContent === text,
+      );
     closeButton()?.click();
+    expect(houseAd()?.querySelector('[role="alertdialog"]')?.textContent).toContain(
+      'Si cierras ahora no recibirás la recompensa',
+    );
+    (answer('Cerrar') as HTMLButtonElement | undefined)?.click();
+    expect(houseAd()).toBeNull();
     timers.advance(5000);
     await flush();
     expect(isEarnedAgain).toBe(false);

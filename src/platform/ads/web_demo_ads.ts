@@ -63,6 +63,13 @@ function houseBadge(doc: Document): HTMLElement {
   );
 }
 
+/** A rewarded ad closed before its end asks first: the reward is lost. */
+const REWARD_EARLY_CLOSE = {
+  question: 'Si cierras ahora no recibirás la recompensa',
+  keepWatching: 'Seguir viendo',
+  close: 'Cerrar',
+};
+
 const HOUSE_LOOK: FullScreenAdLook = {
   background: '#111',
   fontFamily: FONT,
@@ -219,7 +226,7 @@ export class WebDemoAds implements AdSdk {
   async showInterstitial({ adId }: AdOptions): Promise<void> {
     this.take(adId);
     const view = this.openView(
-      'Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.',
+      this.line('Canta la Lotería con las 54 cartas en tu teléfono. Descárgala gratis en Google Play.'),
       0,
       () => {
         view.remove();
@@ -228,7 +235,10 @@ export class WebDemoAds implements AdSdk {
     );
   }
 
-  /** Grants the reward when its countdown ends; closing it earlier grants nothing. */
+  /**
+   * Grants the reward when its countdown ends, and then says so where it asked to watch to the
+   * end. Closing it earlier asks first, and once confirmed grants nothing.
+   */
   showRewardVideoAd({ adId }: AdOptions): Promise<AdMobRewardItem> {
     try {
       this.take(adId);
@@ -236,14 +246,16 @@ export class WebDemoAds implements AdSdk {
       return Promise.reject(error);
     }
     return new Promise((resolve) => {
+      const line = this.line('Mira el anuncio hasta el final para obtener tu recompensa.');
       const view = this.openView(
-        'Mira el anuncio hasta el final para obtener tu recompensa.',
+        line,
         this.settings.rewardSeconds,
         () => {
           view.remove();
           this.notify(RewardEvents.Dismissed);
         },
         () => {
+          line.textContent = '¡Listo! Ya puedes cerrar';
           const reward = { type: 'demo', amount: 1 };
           this.notify(RewardEvents.Rewarded, reward);
           resolve(reward);
@@ -252,7 +264,12 @@ export class WebDemoAds implements AdSdk {
     });
   }
 
-  private openView(line: string, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
+  /** The ad's line of text beneath the companion's name. */
+  private line(text: string): HTMLElement {
+    return element(this.doc, 'p', `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`, text);
+  }
+
+  private openView(line: HTMLElement, seconds: number, onClose: () => void, onCountdownEnd?: () => void) {
     const doc = this.doc;
     return openFullScreenAdView({
       document: doc,
@@ -265,12 +282,13 @@ export class WebDemoAds implements AdSdk {
         body.append(
           this.picture('width:min(80vw,320px);border-radius:10px;'),
           element(doc, 'h2', `margin:0;font:700 26px/1.2 ${FONT};`, COMPANION_NAME),
-          element(doc, 'p', `margin:0;font:400 17px/1.4 ${FONT};max-width:340px;`, line),
+          line,
         ),
       seconds,
       countdownText: onCountdownEnd ? (remaining) => `Recompensa en ${remaining} s` : undefined,
       endText: onCountdownEnd ? '¡Recompensa obtenida!' : '',
       isClosableEarly: true,
+      earlyClose: onCountdownEnd ? REWARD_EARLY_CLOSE : undefined,
       onCountdownEnd,
       onClose,
     });

@@ -16,7 +16,6 @@ import { codeChunk, useCodeChunk } from './overlays/code_chunk';
 import { WinConfettiStrip } from './overlays/confetti_layer';
 import { ErrorBoundary } from './overlays/error_boundary';
 import { LoadFailure } from './overlays/load_failure';
-import { StorageNotice } from './overlays/storage_notice';
 import { SystemBackBridge } from './overlays/system_back_bridge';
 import { TapShield } from './overlays/tap_shield';
 import { WinAnnouncement, WinAnnouncementWarmUp } from './overlays/win_announcement';
@@ -128,6 +127,7 @@ export function LoteriaScreen() {
           <WinAnnouncement state={state} />
         </div>
         <WinConfettiStrip
+          className={styles.confettiStrip}
           rightHand={state._confettiControllerleft}
           leftHand={state._confettiControllerright}
         />
@@ -137,7 +137,6 @@ export function LoteriaScreen() {
         </div>
       </div>
       <SettingsSheetHost state={state} isCodeReady={isOverlayCodeReady} />
-      <StorageNotice prefs={state.userPrefs} />
       <DialogHost state={state} />
       <TapShield state={state} />
       {isOverlayCodeReady && <WarmUpDialogs state={state} />}

@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { BannerAd } from '../../../platform/ads/ad_sdk';
 import { IconButton } from '../../../ui/icon_button';
 import { RefreshRoundedIcon } from '../../../ui/icons';
 import { useScreen } from '../hooks/use_screen';
+import { StorageNotice } from '../overlays/storage_notice';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import styles from './header.module.css';
 
@@ -36,9 +37,18 @@ export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
   );
 }
 
-/** The header, rendered again only when its title or the banner changes. */
+/**
+ * The header, rendered again only when its title or the banner changes. The storage notice lies
+ * over it, out of the board's and the controls' way.
+ */
 export const Header = memo(function Header({ state }: { state: _LoteriaScreenState }) {
   const title = useScreen(state, (s) => s.headerText);
   const banner = useScreen(state, (s) => (s.isBannerAdLoaded ? s._bannerAd : undefined));
-  return <header className={styles.header}>{_buildHeaderOrAd(title, banner)}</header>;
+  const onNoticeShown = useCallback((isShown: boolean) => state.setStorageNoticeShown(isShown), [state]);
+  return (
+    <header className={styles.header}>
+      {_buildHeaderOrAd(title, banner)}
+      <StorageNotice prefs={state.userPrefs} onShownChange={onNoticeShown} />
+    </header>
+  );
 });

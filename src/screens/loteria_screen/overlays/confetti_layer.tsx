@@ -98,9 +98,12 @@ export function ConfettiCanvas({ sources, zIndex }: { sources: readonly Confetti
  * together, so only the names cross.
  */
 export const WinConfettiStrip = memo(function WinConfettiStrip({
+  className,
   rightHand,
   leftHand,
 }: {
+  /** Places the strip where a layout wants it. */
+  className?: string;
   /** Drives the right-hand emitter. */
   rightHand: ConfettiController;
   /** Drives the left-hand emitter. */
@@ -115,6 +118,7 @@ export const WinConfettiStrip = memo(function WinConfettiStrip({
   return (
     <div
       ref={stripRef}
+      className={className}
       data-testid="confetti-strip"
       style={{ position: 'relative', height: 0, width: '100%' }}
     >

@@ -31,7 +31,8 @@ export function _buildCircleAvatar(
       key={name}
       className={styles.token}
       style={{ width: size, height: size }}
-      aria-label={TOKEN_LABELS[name]}
+      // The lock is drawn, so it is said too: "Gorra, bloqueada".
+      aria-label={isLocked ? `${TOKEN_LABELS[name]}, bloqueada` : TOKEN_LABELS[name]}
       aria-pressed={isChosen}
       data-token={name}
       data-locked={isLocked ? 'true' : 'false'}

@@ -140,6 +140,25 @@ describe('the banner', () => {
     expect(banner.hiddenStates).toEqual([true, false, true, false]);
   });
 
+  it('is hidden while the storage notice lies over the header, and shown again once it has gone', async () => {
+    const { state, ads } = await adsState();
+    ads.banner.fireLoaded();
+    state._bannerAd?.attach(HEADER_BOX);
+    await flush();
+    const banner = ads.banner;
+    state.setStorageNoticeShown(true);
+    await flush();
+    expect(banner.hiddenStates).toEqual([true]);
+    // A sheet opened and closed meanwhile does not bring the banner back over the notice.
+    state._showBottomSheet();
+    state.closeBottomSheet();
+    await flush();
+    expect(banner.isHidden).toBe(true);
+    state.setStorageNoticeShown(false);
+    await flush();
+    expect(banner.hiddenStates).toEqual([true, false]);
+  });
+
   it('a click changes nothing the screen shows', async () => {
     const { state, ads, rebuilds } = await adsState();
     ads.banner.fireLoaded();

@@ -33,6 +33,7 @@ export class _LoteriaScreenState {
 
   private readonly parts: ScreenModules;
   private readonly created = signal(false);
+  private readonly isStorageNoticeShown = signal(false);
 
   constructor(private readonly deps: ScreenDeps) {
     this.userPrefs = deps.prefs;
@@ -176,8 +177,20 @@ export class _LoteriaScreenState {
     board.start(tables, inView, kept, inPlay);
     session.keep(board, this.deps.onPageHide);
     session.followOtherWindows(board, settings, unlocks);
-    // The native banner draws over the whole page, so it steps aside for every overlay.
-    life.own(effect(() => adSlots.setOverlayShown(this.dialogs.length > 0 || this.isSettingsSheetOpen)));
+    // The native banner draws over the whole page, so it steps aside for every overlay, and for
+    // the storage notice, which lies where the banner does.
+    life.own(
+      effect(() =>
+        adSlots.setOverlayShown(
+          this.dialogs.length > 0 || this.isSettingsSheetOpen || this.isStorageNoticeShown.value,
+        ),
+      ),
+    );
+  }
+
+  /** The storage notice came up over the header, or went. */
+  setStorageNoticeShown(isShown: boolean): void {
+    this.isStorageNoticeShown.value = isShown;
   }
 
   /** Teardown. Runs once; releases the pulses, the advertisements and the confetti, in that order. */
