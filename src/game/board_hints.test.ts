@@ -113,12 +113,19 @@ describe('BoardHints', () => {
     it.each([
       {
         name: 'covering one copy there leaves the other, covering both ends it',
-        steps: [[3, 2, [9]], [3, 9, []]],
+        steps: [
+          [3, 2, [9]],
+          [3, 9, []],
+        ],
       },
       { name: 'uncovering the card where it was covered ends it', steps: [[0, 6, []]] },
       {
         name: 'covering the card again elsewhere before uncovering it keeps it',
-        steps: [[1, 0, [2, 9]], [0, 6, [2, 9]], [1, 0, []]],
+        steps: [
+          [1, 0, [2, 9]],
+          [0, 6, [2, 9]],
+          [1, 0, []],
+        ],
       },
     ] as const)('$name', ({ steps }) => {
       const { tap, cells } = opened();

@@ -26,3 +26,36 @@ export function marksOfCells(cells: readonly number[]): boolean[] {
     if (Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD) marks[cell] = true;
   return marks;
 }
+
+/**
+ * The marks after a tap on cell k of board b, its card marked alike on the boards of `others`
+ * (every cell of it there), and which of those changed.
+ */
+export function withTappedCard(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  b: number,
+  k: number,
+  isCovered: boolean,
+  others: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  return withCardOnBoards(withMark(marks, b, k, isCovered), tables, tables[b][k], isCovered, others);
+}
+
+/** The marks with every cell that holds `card` set to `isCovered` on each of `boards`, and which changed. */
+function withCardOnBoards(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  card: string,
+  isCovered: boolean,
+  boards: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  const changed = boards.filter((j) =>
+    (tables[j] ?? []).some((held, k) => held === card && marks[j][k] !== isCovered),
+  );
+  if (changed.length === 0) return { marks, changed };
+  const next = marks.map((board, j) =>
+    changed.includes(j) ? board.map((covered, k) => (tables[j][k] === card ? isCovered : covered)) : board,
+  );
+  return { marks: next, changed };
+}
