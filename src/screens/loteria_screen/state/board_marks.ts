@@ -42,6 +42,28 @@ export function withTappedCard(
   return withCardOnBoards(withMark(marks, b, k, isCovered), tables, tables[b][k], isCovered, others);
 }
 
+/**
+ * The marks with board b's replaced by `shown` (the start-up board's covers), each card whose mark
+ * that changed marked alike on the boards of `others`, and which of those changed.
+ */
+export function withBoardCovers(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  b: number,
+  shown: readonly boolean[],
+  others: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  let next = withBoardMarks(marks, b, shown);
+  const changed = new Set<number>();
+  shown.forEach((isCovered, k) => {
+    if (isCovered === marks[b][k]) return;
+    const marked = withCardOnBoards(next, tables, tables[b][k], isCovered, others);
+    next = marked.marks;
+    for (const j of marked.changed) changed.add(j);
+  });
+  return { marks: next, changed: [...changed].sort((x, y) => x - y) };
+}
+
 /** The marks with every cell that holds `card` set to `isCovered` on each of `boards`, and which changed. */
 function withCardOnBoards(
   marks: MarkSet,

@@ -5,7 +5,7 @@ import type { Rng } from '../../../game/random';
 import type { Timers } from '../../../platform/timers';
 import type { KeptMarks } from '../../../providers/session_marks';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import { type MarkSet, marksOfCells, withBoardMarks, withTappedCard } from './board_marks';
+import { type MarkSet, marksOfCells, withBoardCovers, withBoardMarks, withTappedCard } from './board_marks';
 import { PulseController } from './cell_pulse';
 import { firstWin } from './first_win';
 import type { Lifetime } from './lifetime';
@@ -109,7 +109,7 @@ export class BoardPlay {
     if (this.deps.life.isDisposed) return;
     const b = this.currentTable.value;
     const isCovered = !this.markedCells.value[b][k];
-    const others = this.deps.prefs.isSwitchOn('marcarTodas') ? this.otherBoardsInPlay(b) : NONE;
+    const others = this.boardsMarkedAlike(b);
     const tapped = withTappedCard(this.markedCells.value, this.tables.value, b, k, isCovered, others);
     this.markedCells.value = tapped.marks;
     const { changed } = tapped;
@@ -154,10 +154,17 @@ export class BoardPlay {
     batch(() => {
       if (takesAngles) this.tokenAngles.value = angles;
       if (isSameCovers) return;
-      this.markedCells.value = withBoardMarks(this.markedCells.value, b, shown);
+      const adopted = withBoardCovers(
+        this.markedCells.value,
+        this.tables.value,
+        b,
+        shown,
+        this.boardsMarkedAlike(b),
+      );
+      this.markedCells.value = adopted.marks;
       for (let k = 0; k < CELLS_PER_BOARD; k++)
         if (shown[k] && !marks[k]) this.helps.noteCovered(this.played(), b, k);
-      this.testFigures(0)();
+      this.testFigures(0, adopted.changed, adopted.changed)();
     });
   }
 
@@ -221,8 +228,9 @@ export class BoardPlay {
   /** What a figure switch says: one with nothing stored is on. */
   private readonly isFigureOn = (key: FigureKey): boolean => this.deps.prefs.isSwitchOn(key);
 
-  /** The boards other than b that a card marked on every board reaches: in play and unlocked. */
-  private otherBoardsInPlay(b: number): number[] {
+  /** The boards a card marked on b is marked on too: when asked for, the others in play and unlocked. */
+  private boardsMarkedAlike(b: number): readonly number[] {
+    if (!this.deps.prefs.isSwitchOn('marcarTodas')) return NONE;
     return [0, 1, 2, 3].filter((j) => j !== b && this.deps.canHint(j));
   }
 
