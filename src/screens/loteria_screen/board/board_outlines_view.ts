@@ -22,9 +22,14 @@ export class BoardOutlinesView {
     const document = layer.ownerDocument;
     this.boxes = Array.from({ length: CELLS_PER_BOARD }, (_, k) => {
       const box = document.createElement('span');
-      box.className = styles.outline;
+      box.className = styles.slot;
       box.dataset.outlineCell = String(k);
+      // Placed by row and column, so the hidden boxes keep their places.
+      box.style.gridArea = `${Math.floor(k / 4) + 1} / ${(k % 4) + 1}`;
       box.hidden = true;
+      const outline = document.createElement('span');
+      outline.className = styles.outline;
+      box.append(outline);
       return box;
     });
     layer.append(...this.boxes);
