@@ -92,4 +92,56 @@ describe('BoardHints', () => {
     dealt.hints.settle(dealt.tables, dealt.marks, 0);
     expect(dealt.hinted()).toEqual([3]);
   });
+
+  describe('once the hinted board is opened, its cells that hold the card', () => {
+    /** Covers card "7" on board 0 and opens board 3, which holds it in cells 2 and 9. */
+    function opened() {
+      const f = fixture();
+      f.tap(0, 6);
+      f.hints.settle(f.tables, f.marks, 3);
+      const cells = () => f.hints.openedCells(f.tables, f.marks, 3);
+      return { ...f, cells };
+    }
+
+    it('are shown instead of the tab hint, and stay while other boards are opened', () => {
+      const { tables, marks, hints, hinted, cells } = opened();
+      expect([hinted(), cells()]).toEqual([[1], [2, 9]]);
+      hints.settle(tables, marks, 1);
+      expect([hinted(), cells()]).toEqual([[], [2, 9]]);
+    });
+
+    it.each([
+      {
+        name: 'covering one copy there leaves the other, covering both ends it',
+        steps: [
+          [3, 2, [9]],
+          [3, 9, []],
+        ],
+      },
+      { name: 'uncovering the card where it was covered ends it', steps: [[0, 6, []]] },
+      {
+        name: 'covering the card again elsewhere before uncovering it keeps it',
+        steps: [
+          [1, 0, [2, 9]],
+          [0, 6, [2, 9]],
+          [1, 0, []],
+        ],
+      },
+    ] as const)('$name', ({ steps }) => {
+      const { tap, cells } = opened();
+      for (const [board, k, left] of steps) {
+        tap(board, k);
+        expect(cells()).toEqual(left);
+      }
+    });
+
+    it('a board never hinted shows none, and a reload brings both kinds back', () => {
+      const { tables, marks, hints, cells } = opened();
+      expect(hints.openedCells(tables, marks, 2)).toEqual([]);
+      const again = new BoardHints();
+      again.restore(hints.list(), hints.listOpened());
+      again.settle(tables, marks, 0);
+      expect([again.has(1), again.openedCells(tables, marks, 3)]).toEqual([true, cells()]);
+    });
+  });
 });

@@ -17,18 +17,24 @@ function isCoveredElsewhere(
   );
 }
 
+/** Per board, a set of cards. */
+const perBoard = (): Set<string>[] => Array.from({ length: BOARD_COUNT }, () => new Set<string>());
+
 /**
  * Which other boards hold a card the player has just covered, still uncovered there: a hint to
- * look at that board too. A board's hints last until the player opens it, or until the card is
- * uncovered again everywhere it was covered.
+ * look at that board too. A board's hint shows on its tab until the player opens the board; from
+ * then on it shows on the cells that hold the card. Either lasts until the card is covered there,
+ * or uncovered again everywhere it was covered.
  */
 export class BoardHints {
-  /** Per board, the covered cards it holds uncovered. */
-  private readonly cards: Set<string>[] = Array.from({ length: BOARD_COUNT }, () => new Set<string>());
+  /** Per board, the covered cards it holds uncovered, not yet seen on it. */
+  private readonly cards = perBoard();
+  /** Per board, the hinted cards the player has opened the board on since. */
+  private readonly opened = perBoard();
 
   /**
    * Card `card` was covered on board `board`: every other board that `canHint` allows and that
-   * holds the card uncovered gets a hint.
+   * holds the card uncovered gets a hint (one already opened there stays on its cells).
    */
   noteCovered(
     tables: readonly Board[],
@@ -38,41 +44,60 @@ export class BoardHints {
     canHint: (board: number) => boolean,
   ): void {
     for (let j = 0; j < BOARD_COUNT; j++) {
-      if (j === board || !canHint(j)) continue;
+      if (j === board || !canHint(j) || this.opened[j].has(card)) continue;
       if (hasUncovered(tables[j], markedCells[j], card)) this.cards[j].add(card);
     }
   }
 
   /**
-   * Drops what no longer holds after any change: every hint of the board in view (the player is
-   * looking at it), and hints whose card is covered on no other board any more or is no longer
-   * uncovered on the hinted board (cleared, covered there, or the board dealt again).
+   * Drops what no longer holds after any change: the tab hints of the board in view become its
+   * opened hints (the player is looking at it), and hints whose card is covered on no other board
+   * any more or is no longer uncovered on the hinted board (cleared, covered there, or the board
+   * dealt again) go.
    */
   settle(tables: readonly Board[], markedCells: readonly (readonly boolean[])[], inView: number): void {
+    for (const card of this.cards[inView]) this.opened[inView].add(card);
     this.cards[inView].clear();
-    this.cards.forEach((cards, j) => {
-      for (const card of cards) {
-        const stillHolds =
-          isCoveredElsewhere(tables, markedCells, card, j) && hasUncovered(tables[j], markedCells[j], card);
-        if (!stillHolds) cards.delete(card);
-      }
-    });
+    for (const sets of [this.cards, this.opened]) {
+      sets.forEach((cards, j) => {
+        for (const card of cards) {
+          const stillHolds =
+            isCoveredElsewhere(tables, markedCells, card, j) && hasUncovered(tables[j], markedCells[j], card);
+          if (!stillHolds) cards.delete(card);
+        }
+      });
+    }
   }
 
   has(board: number): boolean {
     return this.cards[board].size > 0;
   }
 
-  /** Per board, the cards it is hinted for: what a reload of the same session brings back. */
+  /** The uncovered cells of board j that hold a card hinted there and seen since. */
+  openedCells(tables: readonly Board[], markedCells: readonly (readonly boolean[])[], j: number): number[] {
+    const opened = this.opened[j];
+    if (opened.size === 0) return [];
+    return tables[j].flatMap((card, k) => (opened.has(card) && !markedCells[j][k] ? [k] : []));
+  }
+
+  /** Per board, the cards it is hinted for on its tab: what a reload of the same session brings back. */
   list(): string[][] {
     return this.cards.map((cards) => [...cards]);
   }
 
-  /** Takes back hints listed by `list`; `settle` then drops any that no longer hold. */
-  restore(listed: readonly (readonly string[])[]): void {
-    this.cards.forEach((cards, j) => {
-      cards.clear();
-      for (const card of listed[j] ?? []) cards.add(card);
-    });
+  /** Per board, the hinted cards already seen on it, shown on its cells. */
+  listOpened(): string[][] {
+    return this.opened.map((cards) => [...cards]);
+  }
+
+  /** Takes back hints listed by `list` and `listOpened`; `settle` then drops any that no longer hold. */
+  restore(listed: readonly (readonly string[])[], opened: readonly (readonly string[])[] = []): void {
+    const take = (sets: Set<string>[], from: readonly (readonly string[])[]) =>
+      sets.forEach((cards, j) => {
+        cards.clear();
+        for (const card of from[j] ?? []) cards.add(card);
+      });
+    take(this.cards, listed);
+    take(this.opened, opened);
   }
 }

@@ -23,8 +23,14 @@ describe('SessionMarks', () => {
       [3, 7],
     ]);
     const hints = [[], ['1'], [], ['1', '27']];
-    new SessionMarks(store).keep(boards, marks, 2, hints);
-    expect(new SessionMarks(store).read(boards)).toEqual({ markedCells: marks, currentTable: 2, hints });
+    const openedHints = [['11'], [], [], []];
+    new SessionMarks(store).keep(boards, marks, 2, hints, openedHints);
+    expect(new SessionMarks(store).read(boards)).toEqual({
+      markedCells: marks,
+      currentTable: 2,
+      hints,
+      openedHints,
+    });
   });
 
   it('writes only when the marks or the board in view changed', () => {
@@ -73,8 +79,14 @@ describe('SessionMarks', () => {
     { case: 'hints as text', hints: '1' },
   ])('keeps the marks and reads $case as no hints', ({ hints }) => {
     const marks = ['1'.repeat(16), ...Array(3).fill('0'.repeat(16))];
-    const kept = new SessionMarks(new MemorySessionStore(keptValue({ marks, hints }))).read(boards);
+    // The hints shown on cells are read by the same rule.
+    const kept = new SessionMarks(new MemorySessionStore(keptValue({ marks, hints, opened: hints }))).read(
+      boards,
+    );
     expect(kept?.markedCells[0].every(Boolean)).toBe(true);
-    expect(kept?.hints).toEqual([[], [], [], []]);
+    expect([kept?.hints, kept?.openedHints]).toEqual([
+      [[], [], [], []],
+      [[], [], [], []],
+    ]);
   });
 });

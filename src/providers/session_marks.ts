@@ -7,17 +7,21 @@ export interface KeptMarks {
   currentTable: number;
   /** Per board, the cards its tab was hinted for. */
   hints: string[][];
+  /** Per board, the hinted cards shown on its cells (the board was opened since the hint). */
+  openedHints: string[][];
 }
 
 /**
  * The kept value: the boards the marks were made on, one "0"/"1" text per board, the board in
- * view, and per board the cards its tab is hinted for (absent in values kept before hints were).
+ * view, and per board the cards its tab is hinted for and those its cells show (either absent in
+ * values kept before they were).
  */
 interface KeptValue {
   boards: Board[];
   marks: string[];
   inView: number;
   hints?: string[][];
+  opened?: string[][];
 }
 
 const MARK_TEXT = /^[01]{16}$/;
@@ -27,6 +31,7 @@ function encode(
   markedCells: readonly (readonly boolean[])[],
   currentTable: number,
   hints: readonly (readonly string[])[],
+  opened: readonly (readonly string[])[],
 ): string {
   // Written in the tap's own task: the lists go into the text as they are, without copies.
   const value: Readonly<Record<keyof KeptValue, unknown>> = {
@@ -34,6 +39,7 @@ function encode(
     marks: markedCells.map((marks) => marks.map((isCovered) => (isCovered ? '1' : '0')).join('')),
     inView: currentTable,
     hints,
+    opened,
   };
   return JSON.stringify(value);
 }
@@ -85,7 +91,7 @@ export class SessionMarks {
       return undefined;
     }
     if (typeof value !== 'object' || value === null) return undefined;
-    const { boards, marks, inView, hints } = value;
+    const { boards, marks, inView, hints, opened } = value;
     if (tables.length !== BOARD_COUNT || !sameBoards(boards, tables)) return undefined;
     if (!Array.isArray(marks) || marks.length !== BOARD_COUNT) return undefined;
     if (!marks.every((text) => typeof text === 'string' && MARK_TEXT.test(text))) return undefined;
@@ -97,6 +103,7 @@ export class SessionMarks {
       markedCells: marks.map((text) => Array.from({ length: CELLS_PER_BOARD }, (_, k) => text[k] === '1')),
       currentTable: inView as number,
       hints: decodeHints(hints),
+      openedHints: decodeHints(opened),
     };
   }
 
@@ -106,8 +113,9 @@ export class SessionMarks {
     markedCells: readonly (readonly boolean[])[],
     currentTable: number,
     hints: readonly (readonly string[])[] = noHints(),
+    opened: readonly (readonly string[])[] = noHints(),
   ): void {
-    const text = encode(tables, markedCells, currentTable, hints);
+    const text = encode(tables, markedCells, currentTable, hints, opened);
     if (text === this.lastWritten) return;
     this.lastWritten = text;
     this.store.write(text);

@@ -25,8 +25,11 @@ describe('UserPrefs with nothing stored', () => {
       'llena',
       'cuadrochico',
       'duplicada',
+      'marcarTodas',
     ] as const) {
       expect(prefs.getSwitchValue(key), key).toBeUndefined();
+      // Every switch reads as on, but marking on every board, which changes what a tap does.
+      expect(prefs.isSwitchOn(key), key).toBe(key !== 'marcarTodas');
     }
     expect(prefs.getSelectedToken()).toBe('coin');
     expect(prefs.getSelectedImage()).toBe(0);
@@ -53,6 +56,7 @@ describe('UserPrefs encoding on the device', () => {
     },
     { write: (p: UserPrefs) => p.setSwitchValue('cuadrochico', false), key: 'cuadrochico', text: 'false' },
     { write: (p: UserPrefs) => p.setSwitchValue('duplicada', true), key: 'duplicada', text: 'true' },
+    { write: (p: UserPrefs) => p.setSwitchValue('marcarTodas', true), key: 'marcarTodas', text: 'true' },
     { write: (p: UserPrefs) => p.setSelectedToken('catrina'), key: 'selectedToken', text: 'catrina' },
     { write: (p: UserPrefs) => p.setSelectedImage(3), key: 'selectedImage', text: '3' },
     { write: (p: UserPrefs) => p.setAvatarLockStatus('santa'), key: 'santa', text: 'false' },
@@ -178,12 +182,14 @@ describe('stored values that do not decode read as nothing stored', () => {
   it.each([['1'], ['TRUE'], ['yes'], ['']])('a switch stored as "%s"', async (text) => {
     const { prefs } = await open({
       vertical: text,
+      marcarTodas: text,
       cap: text,
       adbaraja: text,
       rate: text,
       tableLock_1: text,
     });
     expect(prefs.getSwitchValue('vertical')).toBeUndefined();
+    expect([prefs.isSwitchOn('vertical'), prefs.isSwitchOn('marcarTodas')]).toEqual([true, false]);
     expect(prefs.getAvatarLockStatus('cap')).toBe(true);
     expect(prefs.getAdBaraja()).toBe(true);
     expect(prefs.getReview()).toBe(false);

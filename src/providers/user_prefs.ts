@@ -4,7 +4,10 @@ import { debugLog, describeError } from '../platform/debug_log';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { type StorageTrouble, StoredValues } from './stored_values';
 
-/** Keys of the boolean switches callers may name: the six figures and the deal option. */
+/**
+ * Keys of the boolean switches callers may name: the six figures, the deal option, and whether a
+ * tap marks its card on every board in play.
+ */
 export type SwitchKey =
   | 'vertical'
   | 'horizontal'
@@ -12,7 +15,11 @@ export type SwitchKey =
   | 'diagonal'
   | 'llena'
   | 'cuadrochico'
-  | 'duplicada';
+  | 'duplicada'
+  | 'marcarTodas';
+
+/** Marking on every board changes what a tap does, so it waits until the player turns it on. */
+const SWITCHES_OFF_UNTIL_STORED: ReadonlySet<SwitchKey> = new Set(['marcarTodas']);
 
 const KEY_TABLE = 'table';
 const KEY_BUTTON_STATES = 'buttonStates';
@@ -122,6 +129,11 @@ export class UserPrefs {
   /** The stored switch, or undefined; every caller takes undefined as on. */
   getSwitchValue(key: SwitchKey): boolean | undefined {
     return this.readBoolean(key);
+  }
+
+  /** The switch as the game reads it: what is stored, else on (marking on every board: off). */
+  isSwitchOn(key: SwitchKey): boolean {
+    return this.getSwitchValue(key) ?? !SWITCHES_OFF_UNTIL_STORED.has(key);
   }
 
   setSwitchValue(key: SwitchKey, value: boolean): void {

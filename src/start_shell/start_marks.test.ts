@@ -41,26 +41,36 @@ describe("the start-up board's kept covers", () => {
       kept: undefined,
       others: [marksOf(), marksOf(), marksOf()],
       hints: [[], [], [], []],
+      opened: [[], [], [], []],
     },
     {
       label: 'a session that kept marks and hints',
-      kept: { marks: [marksOf(1), marksOf(2), marksOf(3), marksOf(4)], hints: [[], ['7'], [], []] },
+      kept: {
+        marks: [marksOf(1), marksOf(2), marksOf(3), marksOf(4)],
+        hints: [[], ['7'], [], []],
+        opened: [[], [], ['12'], []],
+      },
       others: [marksOf(1), marksOf(3), marksOf(4)],
       hints: [[], ['7'], [], []],
+      opened: [[], [], ['12'], []],
     },
-  ])('are read back by the game after $label, with the other boards as kept', ({ kept, others, hints }) => {
-    const store = new MemorySessionStore();
-    if (kept) new SessionMarks(store).keep(boards, kept.marks, 3, kept.hints);
-    const page = startUpPage(store);
-    page.keep(marksOf(5, 9));
-    expect(page.read()).toEqual({
-      markedCells: [others[0], marksOf(5, 9), others[1], others[2]],
-      currentTable: 1,
-      hints,
-    });
-    page.keep(marksOf());
-    expect(page.read()?.markedCells[1]).toEqual(marksOf());
-  });
+  ])(
+    'are read back by the game after $label, with the other boards as kept',
+    ({ kept, others, hints, opened }) => {
+      const store = new MemorySessionStore();
+      if (kept) new SessionMarks(store).keep(boards, kept.marks, 3, kept.hints, kept.opened);
+      const page = startUpPage(store);
+      page.keep(marksOf(5, 9));
+      expect(page.read()).toEqual({
+        markedCells: [others[0], marksOf(5, 9), others[1], others[2]],
+        currentTable: 1,
+        hints,
+        openedHints: opened,
+      });
+      page.keep(marksOf());
+      expect(page.read()?.markedCells[1]).toEqual(marksOf());
+    },
+  );
 
   it('leaves marks kept for other boards than the stored ones out', () => {
     const store = new MemorySessionStore();

@@ -14,7 +14,7 @@ export interface StartMarksDeps {
 /**
  * Keeps the start-up board's covers for the session as the game keeps its marks (the same value,
  * through the game's own SessionMarks), in the task of each tap, so a reload at any moment after
- * a tap keeps it. The other boards' marks and every tab's hints stay as the session kept them.
+ * a tap keeps it. The other boards' marks and every board's hints stay as the session kept them.
  *
  * While the game's screen starts, the session shows it what this page found there: the screen
  * takes a value it reads for the covers of an earlier page, whose win was already celebrated,
@@ -34,6 +34,7 @@ export function startBoardKeeper(
       boards.map((_, b) => (b === board ? covered : (kept?.markedCells[b] ?? emptyBoardMarks()))),
       board,
       kept?.hints,
+      kept?.openedHints,
     );
   let latest: readonly boolean[] | undefined;
   let isScreenReading = false;

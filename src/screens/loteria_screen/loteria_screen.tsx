@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import type { ConfettiPainter } from '../../platform/confetti_painter';
 import { afterNextFrame, atNextFrame, type Cancel } from '../../platform/frame_scheduler';
 import { BoardGrid, CoveredCardFilter } from './board/board_grid';
+import { BoardOutlines } from './board/board_outlines';
 import { BoardTabs } from './board/board_tabs';
 import { DialogHost, preloadDialog, preloadDialogs, WarmUpDialogs } from './dialogs/dialog_host';
 import { useScreenDeps } from './hooks/screen_deps_context';
@@ -123,6 +124,7 @@ export function LoteriaScreen() {
         <div className={styles.boardSlot}>
           <div className={styles.boardArea} data-testid="board-area">
             <BoardGrid state={state} />
+            <BoardOutlines state={state} />
           </div>
           <WinAnnouncement state={state} />
         </div>

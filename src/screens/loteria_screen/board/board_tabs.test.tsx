@@ -14,6 +14,7 @@ import { BoardTabs } from './board_tabs';
 // Class names as written in the stylesheets, so the checks read plainly.
 vi.mock('./board_tabs.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
 vi.mock('./hint_dot.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
+vi.mock('./tab_notes.module.css', () => ({ default: new Proxy({}, { get: (_, name) => String(name) }) }));
 
 // Board 1's cells 10–15 hold board 2's first six cards; board 4 holds none of them.
 const boards = [board(0), board(10), board(20), board(42)];
@@ -49,7 +50,10 @@ async function mounted(stored: Record<string, string> = {}) {
     lockMark: tab(i).querySelector('[data-testid="lock-mark"]') !== null,
     disabled: tab(i).disabled,
   });
-  return { state, ads, tab, look };
+  const badgeShown = (i: number) =>
+    !tab(i).querySelector('[data-testid="near-win-badge"]')!.hasAttribute('hidden');
+  const spoken = () => host.querySelector('[aria-live="polite"]')?.textContent;
+  return { state, ads, tab, look, badgeShown, spoken };
 }
 
 describe('the board tabs', () => {
@@ -140,5 +144,29 @@ describe('the board tabs', () => {
       await unlock;
     });
     expect(look(2)).toMatchObject({ name: 'Tabla 3', locked: 'false', lockMark: false, inView: true });
+  });
+
+  it('show "te falta una" on a board one card from a row, and drop it when the row is broken', async () => {
+    const { state, tab, badgeShown } = await mounted();
+    for (const k of [0, 1, 2]) await act(async () => state.onCellTap(k));
+    expect([badgeShown(0), tab(0).getAttribute('aria-label')]).toEqual([true, 'Tabla 1, te falta una']);
+    expect(badgeShown(1)).toBe(false);
+    await act(async () => state.onCellTap(1));
+    expect([badgeShown(0), tab(0).getAttribute('aria-label')]).toEqual([false, 'Tabla 1']);
+  });
+
+  it('light the tabs a tap also marked and say which, once per tap', async () => {
+    const { state, tab, spoken } = await mounted({ marcarTodas: 'true' });
+    expect(spoken()).toBe('');
+    // Board 1's cell 10 holds board 2's first card; board 3 (locked) and board 4 hold none.
+    await act(async () => state.onCellTap(10));
+    const first = tab(1).dataset.echo;
+    expect([0, 1, 2, 3].map((i) => tab(i).dataset.echo !== undefined)).toEqual([false, true, false, false]);
+    expect(spoken()).toBe('También en la tabla 2');
+    // The next one names its light anew, so it starts again.
+    await act(async () => state.onCellTap(10));
+    expect(tab(1).dataset.echo).not.toBe(first);
+    tab(1).dispatchEvent(new Event('animationend', { bubbles: true }));
+    expect(tab(1).dataset.echo).toBeUndefined();
   });
 });

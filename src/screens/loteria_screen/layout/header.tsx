@@ -21,12 +21,20 @@ function BannerBox({ banner }: { banner: BannerAd }) {
   );
 }
 
+/** Longer than the title and every figure's name: a win named with its board ("Cuadro en la tabla 3"). */
+const LONG_TITLE = 16;
+
 /** The header: the title (or the name of the last figure found), or the banner once loaded. */
 export function _buildHeaderOrAd(title: string, banner: BannerAd | undefined) {
   if (banner) return <BannerBox banner={banner} />;
   return (
     <div className={styles.titleRow}>
-      <h1 data-testid="header-title" aria-live="polite" className={styles.title}>
+      <h1
+        data-testid="header-title"
+        aria-live="polite"
+        className={styles.title}
+        data-long={title.length > LONG_TITLE ? 'true' : undefined}
+      >
         {title}
       </h1>
       {/* A round target that only shows a splash: kept out of the accessibility tree. */}

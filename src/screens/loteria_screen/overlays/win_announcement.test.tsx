@@ -29,7 +29,7 @@ describe('the win announcement', () => {
     expect(overlay()).toBeNull();
     expect(spoken()).toBe('');
 
-    await show({ figure: 'Horizontal', board: 3, serial: 1 });
+    await show({ figure: 'Horizontal', board: 3, isBoardInView: true, serial: 1 });
     expect(overlay()?.textContent).toBe('¡Lotería!Horizontal');
     expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
     expect(spoken()).toBe('¡Lotería! Horizontal en la tabla 3');
@@ -41,7 +41,9 @@ describe('the win announcement', () => {
     expect(overlay()).toBeNull();
     expect(spoken()).toBe('');
 
-    await show({ figure: 'Horizontal', board: 3, serial: 2 });
+    // A win on a board not in view names that board on the screen too.
+    await show({ figure: 'Horizontal', board: 3, isBoardInView: false, serial: 2 });
+    expect(overlay()?.textContent).toBe('¡Lotería!Horizontal en la tabla 3');
     expect(spoken()).toBe('¡Lotería! Horizontal en la tabla 3');
   });
 });

@@ -12,6 +12,11 @@ export function winAnnouncementText({ figure, board }: WinCelebration): string {
   return `¡Lotería! ${figure} en la tabla ${board}`;
 }
 
+/** The figure as the announcement shows it: with its board when that is not the one in view. */
+function shownFigure({ figure, board, isBoardInView }: WinCelebration): string {
+  return isBoardInView ? figure : `${figure} en la tabla ${board}`;
+}
+
 /** The little flags strung across the top of the announcement, in the confetti's colours. */
 const FLAG_COUNT = 9;
 
@@ -58,7 +63,7 @@ export function WinAnnouncementView({ celebration }: { celebration: WinCelebrati
             </div>
             <p className={styles.title}>¡Lotería!</p>
             <p className={styles.figure} data-testid="win-figure">
-              {shown.figure}
+              {shownFigure(shown)}
             </p>
           </div>
         </div>
@@ -68,7 +73,12 @@ export function WinAnnouncementView({ celebration }: { celebration: WinCelebrati
 }
 
 /** A stand-in win for the warm-up; never shown, never said. */
-const WARM_UP_CELEBRATION: WinCelebration = { figure: 'Horizontal', board: 1, serial: -1 };
+const WARM_UP_CELEBRATION: WinCelebration = {
+  figure: 'Horizontal',
+  board: 1,
+  isBoardInView: true,
+  serial: -1,
+};
 
 /**
  * Draws the announcement once, out of sight and for one frame. Its first drawing pays for its

@@ -32,13 +32,13 @@ const FIGURE_SWITCHES = FIGURE_SWITCH_ORDER.map((key) => ({
   key,
   label: FIGURES.find((figure) => figure.key === key)?.settingsLabel ?? key,
 }));
-const ALL_SWITCH_KEYS: readonly SwitchKey[] = ['duplicada', ...FIGURE_SWITCH_ORDER];
+const ALL_SWITCH_KEYS: readonly SwitchKey[] = ['duplicada', 'marcarTodas', ...FIGURE_SWITCH_ORDER];
 
 type SwitchValues = Record<SwitchKey, boolean>;
 
 function readSwitchValues(state: _LoteriaScreenState): SwitchValues {
   const values = {} as SwitchValues;
-  for (const key of ALL_SWITCH_KEYS) values[key] = state.userPrefs.getSwitchValue(key) ?? true;
+  for (const key of ALL_SWITCH_KEYS) values[key] = state.userPrefs.isSwitchOn(key);
   return values;
 }
 
@@ -67,7 +67,7 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
   const [switches, setSwitches] = useState(() => readSwitchValues(state));
   const flip = (key: SwitchKey, isOn: boolean) => {
     setSwitches((values) => ({ ...values, [key]: isOn }));
-    state.userPrefs.setSwitchValue(key, isOn);
+    state.flipSwitch(key, isOn);
   };
   return (
     <div data-testid="settings-sheet" className={styles.page}>
@@ -84,6 +84,11 @@ function SettingsContent({ state }: { state: _LoteriaScreenState }) {
         label="Agregar carta duplicada"
         isOn={switches.duplicada}
         onChange={(isOn) => flip('duplicada', isOn)}
+      />
+      <SettingsSwitchRow
+        label="Marcar en todas las tablas"
+        isOn={switches.marcarTodas}
+        onChange={(isOn) => flip('marcarTodas', isOn)}
       />
       <Heading Icon={SportsEsportsRoundedIcon} color={DEEP_PURPLE_500}>
         Formas de ganar

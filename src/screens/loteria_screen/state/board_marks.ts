@@ -26,3 +26,58 @@ export function marksOfCells(cells: readonly number[]): boolean[] {
     if (Number.isInteger(cell) && cell >= 0 && cell < CELLS_PER_BOARD) marks[cell] = true;
   return marks;
 }
+
+/**
+ * The marks after a tap on cell k of board b, its card marked alike on the boards of `others`
+ * (every cell of it there), and which of those changed.
+ */
+export function withTappedCard(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  b: number,
+  k: number,
+  isCovered: boolean,
+  others: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  return withCardOnBoards(withMark(marks, b, k, isCovered), tables, tables[b][k], isCovered, others);
+}
+
+/**
+ * The marks with board b's replaced by `shown` (the start-up board's covers), each card whose mark
+ * that changed marked alike on the boards of `others`, and which of those changed.
+ */
+export function withBoardCovers(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  b: number,
+  shown: readonly boolean[],
+  others: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  let next = withBoardMarks(marks, b, shown);
+  const changed = new Set<number>();
+  shown.forEach((isCovered, k) => {
+    if (isCovered === marks[b][k]) return;
+    const marked = withCardOnBoards(next, tables, tables[b][k], isCovered, others);
+    next = marked.marks;
+    for (const j of marked.changed) changed.add(j);
+  });
+  return { marks: next, changed: [...changed].sort((x, y) => x - y) };
+}
+
+/** The marks with every cell that holds `card` set to `isCovered` on each of `boards`, and which changed. */
+function withCardOnBoards(
+  marks: MarkSet,
+  tables: readonly (readonly string[])[],
+  card: string,
+  isCovered: boolean,
+  boards: readonly number[],
+): { marks: MarkSet; changed: number[] } {
+  const changed = boards.filter((j) =>
+    (tables[j] ?? []).some((held, k) => held === card && marks[j][k] !== isCovered),
+  );
+  if (changed.length === 0) return { marks, changed };
+  const next = marks.map((board, j) =>
+    changed.includes(j) ? board.map((covered, k) => (tables[j][k] === card ? isCovered : covered)) : board,
+  );
+  return { marks: next, changed };
+}

@@ -1,14 +1,15 @@
 import { batch, signal } from '@preact/signals-core';
-import { BoardHints } from '../../../game/board_hints';
 import { BOARD_COUNT, type Board, CELLS_PER_BOARD, dealBoard, emptyMarks } from '../../../game/deck';
-import { type FigureKey, findWins } from '../../../game/figures';
+import type { FigureKey } from '../../../game/figures';
 import type { Rng } from '../../../game/random';
 import type { Timers } from '../../../platform/timers';
 import type { KeptMarks } from '../../../providers/session_marks';
 import type { UserPrefs } from '../../../providers/user_prefs';
-import { type MarkSet, marksOfCells, withBoardMarks, withMark } from './board_marks';
+import { type MarkSet, marksOfCells, withBoardCovers, withBoardMarks, withTappedCard } from './board_marks';
 import { PulseController } from './cell_pulse';
+import { firstWin } from './first_win';
 import type { Lifetime } from './lifetime';
+import { type PlayedBoards, PlayerHelps } from './player_helps';
 import {
   type AfterFrame,
   type InFrame,
@@ -31,12 +32,15 @@ export interface BoardPlayDeps {
   onFirstWin: (sinceMs: number) => void;
 }
 
+const NONE: readonly number[] = [];
+
 /**
  * The play on the boards: the four boards and their marks, the board in view, the tokens' angles,
- * the cells' pulses, the hints that another board holds a card just covered, and the wins. A tap
- * changes the marks at once (the grid draws the cover from them in the tap's handler); its pulse,
- * hints and figure test follow in the tap's frame, and what they change for the other views (the
- * tabs' hints, the header, the announcement) is published once that frame has been presented.
+ * the cells' pulses, the helps (hints, "te falta una", the tabs a tap also marked) and the wins. A
+ * tap changes the marks at once (the grid draws the cover from them in the tap's handler), on
+ * every board in play when the player marks on all of them; its pulse, helps and figure test
+ * follow in the tap's frame, and what they change for the other views (the tabs, the outlines,
+ * the header, the announcement) is published once that frame has been presented.
  */
 export class BoardPlay {
   readonly tables = signal<readonly Board[]>([[], [], [], []]);
@@ -46,13 +50,13 @@ export class BoardPlay {
   readonly headerText = signal(TITLE);
   /** The latest first win of a game, for the on-screen and spoken announcement. */
   readonly winCelebration = signal<WinCelebration | undefined>(undefined);
-  /** Per board, the cards just covered elsewhere that it holds uncovered. */
-  readonly hints = signal<readonly (readonly string[])[]>([[], [], [], []]);
+  readonly helps: PlayerHelps;
   winAnnounced = false;
   _controllers: PulseController[] = [];
-  private readonly boardHints = new BoardHints();
 
-  constructor(private readonly deps: BoardPlayDeps) {}
+  constructor(private readonly deps: BoardPlayDeps) {
+    this.helps = new PlayerHelps(deps.canHint);
+  }
 
   /**
    * The creation step's part: the boards, their marks (none, or those kept through a reload with
@@ -70,7 +74,7 @@ export class BoardPlay {
       this.tables.value = tables;
       this.markedCells.value = kept?.markedCells ?? emptyMarks();
       this.currentTable.value = currentTable;
-      if (kept) this.boardHints.restore(kept.hints);
+      if (kept) this.helps.restore(kept.hints, kept.openedHints);
       this.settleHints();
       if (kept) this.nameWinAfterReload(inPlay);
       this.tokenAngles.value = Array.from({ length: CELLS_PER_BOARD }, () => rng() * 2 * Math.PI);
@@ -95,23 +99,28 @@ export class BoardPlay {
   }
 
   /**
-   * A tap on cell k of the board in view. The handler toggles the mark alone; with `inFrame` the
-   * pulse, the hints and the figure test follow in the tap's frame, on the marks as they are then,
-   * and their results reach the other views after that frame. The clear dialog's timers count
-   * from the tap.
+   * A tap on cell k of the board in view. The handler toggles the mark alone, and, when the player
+   * marks on every board, the card's cells on the other boards in play and unlocked, all in one
+   * change of the marks; with `inFrame` the pulse, the helps and the figure test follow in the
+   * tap's frame, on the marks as they are then, and their results reach the other views after
+   * that frame. The clear dialog's timers count from the tap.
    */
   onCellTap = (k: number, inFrame?: InFrame): void => {
     if (this.deps.life.isDisposed) return;
     const b = this.currentTable.value;
     const isCovered = !this.markedCells.value[b][k];
-    this.markedCells.value = withMark(this.markedCells.value, b, k, isCovered);
+    const others = this.boardsMarkedAlike(b);
+    const tapped = withTappedCard(this.markedCells.value, this.tables.value, b, k, isCovered, others);
+    this.markedCells.value = tapped.marks;
+    const { changed } = tapped;
     const tappedAt = this.deps.clock();
     const finish = (afterFrame: AfterFrame | undefined) => {
       if (this.deps.life.isDisposed) return;
       this._controllers[k]?.pulse();
       // A cover undone before its frame (another tap, a cleared board) hints nothing.
-      if (isCovered && this.markedCells.value[b]?.[k] === true) this.noteCovered(b, k);
-      const publish = this.testFigures(this.deps.clock() - tappedAt);
+      if (isCovered && this.markedCells.value[b]?.[k] === true) this.helps.noteCovered(this.played(), b, k);
+      // The other boards a cover marked may have completed a figure too.
+      const publish = this.testFigures(this.deps.clock() - tappedAt, isCovered ? changed : NONE, changed);
       if (afterFrame) afterFrame(() => this.deps.life.isDisposed || publish());
       else publish();
     };
@@ -145,9 +154,17 @@ export class BoardPlay {
     batch(() => {
       if (takesAngles) this.tokenAngles.value = angles;
       if (isSameCovers) return;
-      this.markedCells.value = withBoardMarks(this.markedCells.value, b, shown);
-      for (let k = 0; k < CELLS_PER_BOARD; k++) if (shown[k] && !marks[k]) this.noteCovered(b, k);
-      this.testFigures(0)();
+      const adopted = withBoardCovers(
+        this.markedCells.value,
+        this.tables.value,
+        b,
+        shown,
+        this.boardsMarkedAlike(b),
+      );
+      this.markedCells.value = adopted.marks;
+      for (let k = 0; k < CELLS_PER_BOARD; k++)
+        if (shown[k] && !marks[k]) this.helps.noteCovered(this.played(), b, k);
+      this.testFigures(0, adopted.changed, adopted.changed)();
     });
   }
 
@@ -208,13 +225,23 @@ export class BoardPlay {
     if (changed.includes(this.currentTable.value)) this.winAnnounced = false;
   }
 
-  /** Whether board i's tab shows the hint dot: in play, unlocked, not in view and hinted. */
-  isBoardHinted(i: number): boolean {
-    return i !== this.currentTable.value && this.deps.canHint(i) && (this.hints.value[i]?.length ?? 0) > 0;
+  /** What a figure switch says: one with nothing stored is on. */
+  private readonly isFigureOn = (key: FigureKey): boolean => this.deps.prefs.isSwitchOn(key);
+
+  /** The boards a card marked on b is marked on too: when asked for, the others in play and unlocked. */
+  private boardsMarkedAlike(b: number): readonly number[] {
+    if (!this.deps.prefs.isSwitchOn('marcarTodas')) return NONE;
+    return [0, 1, 2, 3].filter((j) => j !== b && this.deps.canHint(j));
   }
 
-  /** What a figure switch says: one with nothing stored is on. */
-  private readonly isFigureOn = (key: FigureKey): boolean => this.deps.prefs.getSwitchValue(key) ?? true;
+  private played(): PlayedBoards {
+    return {
+      tables: this.tables.value,
+      marks: this.markedCells.value,
+      inView: this.currentTable.value,
+      isFigureOn: this.isFigureOn,
+    };
+  }
 
   private changeMarks(marks: MarkSet): void {
     batch(() => {
@@ -223,31 +250,26 @@ export class BoardPlay {
     });
   }
 
-  /** Cell k of board b was just covered: the other boards that hold its card get a hint. */
-  private noteCovered(b: number, k: number): void {
-    const tables = this.tables.value;
-    this.boardHints.noteCovered(tables, this.markedCells.value, b, tables[b][k], this.deps.canHint);
-  }
-
-  /** Drops the hints that no longer hold and publishes the rest. */
-  private settleHints(): void {
-    this.boardHints.settle(this.tables.value, this.markedCells.value, this.currentTable.value);
-    const next = this.boardHints.list();
-    const same = next.every((cards, j) => cards.join() === this.hints.value[j]?.join());
-    if (!same) this.hints.value = next;
+  /**
+   * Drops the hints that no longer hold and publishes the helps as the boards now stand; also
+   * when a figure switch changed, which "te falta una" follows at once.
+   */
+  settleHints(): void {
+    this.helps.settle(this.played());
   }
 
   /**
-   * Tests the figures of the board in view. A win names its figure in the header; the first win of
-   * a game also sets the announcement and the clear dialog's timers (counted from `sinceMs` ago).
-   * Returns what publishes the outcome, the hints and the start of a celebration, for the caller to
-   * run at once or once the tap's frame has been presented.
+   * Tests the figures of the board in view, then of `alsoTested` (other boards a cover marked). A
+   * win names its figure in the header, with its board when that is not the one in view; the
+   * first win of a game also sets the announcement and the clear dialog's timers (counted from
+   * `sinceMs` ago). Returns what publishes the outcome, the helps, the tabs of `echoed` and the
+   * start of a celebration, for the caller to run at once or once the tap's frame has been
+   * presented.
    */
-  private testFigures(sinceMs: number): () => void {
-    const b = this.currentTable.value;
-    const wins = findWins(this.markedCells.value[b], this.isFigureOn);
-    const figure = wins[wins.length - 1];
-    const isFirstWin = figure !== undefined && !this.winAnnounced;
+  private testFigures(sinceMs: number, alsoTested = NONE, echoed = NONE): () => void {
+    const inView = this.currentTable.value;
+    const win = firstWin(this.markedCells.value, [inView, ...alsoTested], this.isFigureOn);
+    const isFirstWin = win !== undefined && !this.winAnnounced;
     if (isFirstWin) {
       this.winAnnounced = true;
       this.deps.onFirstWin(sinceMs);
@@ -255,10 +277,13 @@ export class BoardPlay {
     return () => {
       batch(() => {
         this.settleHints();
-        if (figure !== undefined) this.headerText.value = figure;
+        this.helps.echo(echoed);
+        if (win === undefined) return;
+        const isBoardInView = win.board === inView;
+        this.headerText.value = isBoardInView ? win.figure : `${win.figure} en la tabla ${win.board + 1}`;
         if (isFirstWin) {
           const serial = (this.winCelebration.value?.serial ?? 0) + 1;
-          this.winCelebration.value = { figure, board: b + 1, serial };
+          this.winCelebration.value = { figure: win.figure, board: win.board + 1, isBoardInView, serial };
         }
       });
       if (isFirstWin) this.deps.celebrate();
@@ -269,12 +294,9 @@ export class BoardPlay {
   private nameWinAfterReload(inPlay: readonly boolean[]): void {
     const inView = this.currentTable.value;
     const order = [inView, ...[0, 1, 2, 3].filter((b) => b !== inView && inPlay[b])];
-    for (const b of order) {
-      const wins = findWins(this.markedCells.value[b], this.isFigureOn);
-      if (wins.length === 0) continue;
-      this.headerText.value = wins[wins.length - 1];
-      this.winAnnounced = true;
-      return;
-    }
+    const win = firstWin(this.markedCells.value, order, this.isFigureOn);
+    if (!win) return;
+    this.headerText.value = win.figure;
+    this.winAnnounced = true;
   }
 }

@@ -5,7 +5,7 @@ import type { TokenName } from '../../../game/tokens';
 import type { BannerAd, InterstitialAd, RewardedAd } from '../../../platform/ads/ad_sdk';
 import { ConfettiController } from '../../../platform/confetti_controller';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import type { UserPrefs } from '../../../providers/user_prefs';
+import type { SwitchKey, UserPrefs } from '../../../providers/user_prefs';
 import type { MarkSet } from './board_marks';
 import type { BoardPlay } from './board_play';
 import type { Carta } from './carta';
@@ -217,7 +217,11 @@ export class _LoteriaScreenState {
   readonly _generateRandomImages = () => this.parts.board._generateRandomImages();
   readonly onCellTap: BoardPlay['onCellTap'] = (k, inFrame) => this.parts.board.onCellTap(k, inFrame);
   readonly checkWin = () => this.parts.board.checkWin();
-  readonly isBoardHinted = (i: number) => this.parts.board.isBoardHinted(i);
+  readonly isBoardHinted = (i: number) => this.parts.board.helps.isBoardHinted(i, this.currentTable);
+  /** Whether board i's tab says "te falta una"; the outlines of the board in view; the tabs a tap also marked. */
+  readonly isBoardNearWin = (i: number) => this.parts.board.helps.isBoardNearWin(i);
+  readonly outlinesInView = () => this.parts.board.helps.outlinesOf(this.currentTable);
+  readonly tabEcho = () => this.parts.board.helps.tabEcho.value;
 
   /** The covers made on the start-up board, taken over once the screen is created. */
   adoptStartBoardCovers: BoardPlay['adoptStartBoardCovers'] = (covers) => {
@@ -276,6 +280,12 @@ export class _LoteriaScreenState {
   }
 
   readonly toggleBoardInPlay = (i: number) => this.parts.settings.toggleBoardInPlay(i);
+
+  /** A switch of the sheet, stored at once; "te falta una" follows a figure switch at once. */
+  flipSwitch(key: SwitchKey, isOn: boolean): void {
+    this.userPrefs.setSwitchValue(key, isOn);
+    this.parts.board.settleHints();
+  }
   readonly isTokenLocked = (name: TokenName) => this.parts.unlocks.isTokenLocked(name);
   readonly onTokenTapped: Unlocks['onTokenTapped'] = (...args) => this.parts.unlocks.onTokenTapped(...args);
 

@@ -55,6 +55,8 @@ export interface WinCelebration {
   figure: string;
   /** Board number as the player sees it, 1 to 4. */
   board: number;
+  /** False for a win on another board than the one in view (made by marking on every board). */
+  isBoardInView: boolean;
   serial: number;
 }
 

@@ -1,5 +1,6 @@
 import { effect } from '@preact/signals-core';
 import type { Board } from '../../../game/deck';
+import { FIGURES } from '../../../game/figures';
 import type { SessionStore } from '../../../platform/session_store';
 import { type KeptMarks, SessionMarks } from '../../../providers/session_marks';
 import type { UserPrefs } from '../../../providers/user_prefs';
@@ -11,6 +12,7 @@ import type { Unlocks } from './unlocks';
 type PageHide = ScreenDeps['onPageHide'];
 
 const BOARD_LOCK_KEY = /^(tableLock|unlockTime)_[123]$/;
+const FIGURE_KEYS: ReadonlySet<string> = new Set(FIGURES.map((figure) => figure.key));
 
 /**
  * What outlives this page or reaches it from elsewhere: the marks, the board in view and the
@@ -53,11 +55,19 @@ export class SessionKeeper {
         board.tables.peek(),
         board.markedCells.peek(),
         board.currentTable.peek(),
-        board.hints.peek(),
+        board.helps.hints.peek(),
+        board.helps.openedHints.peek(),
       );
     };
     const stopEffect = effect(() => {
-      void [board.tables.value, board.markedCells.value, board.currentTable.value, board.hints.value];
+      const { hints, openedHints } = board.helps;
+      void [
+        board.tables.value,
+        board.markedCells.value,
+        board.currentTable.value,
+        hints.value,
+        openedHints.value,
+      ];
       if (isDue) return;
       isDue = true;
       queueMicrotask(keepNow);
@@ -69,7 +79,10 @@ export class SessionKeeper {
     };
   }
 
-  /** Takes in the boards, the boards in play and the board unlocks another window stores. */
+  /**
+   * Takes in the boards, the boards in play and the board unlocks another window stores; a figure
+   * switch there brings "te falta una" up to date here.
+   */
   followOtherWindows(board: BoardPlay, settings: Settings, unlocks: Unlocks): void {
     this.stopFollowing();
     this.stopFollowing = this.prefs.subscribeOtherWindows((key) => {
@@ -81,6 +94,8 @@ export class SessionKeeper {
         if (inPlay) settings.takeBoardsInPlay(inPlay);
       } else if (BOARD_LOCK_KEY.test(key)) {
         unlocks.takeBoardUnlocksFromStore();
+      } else if (FIGURE_KEYS.has(key)) {
+        board.settleHints();
       }
     });
   }
