@@ -99,12 +99,11 @@ describe('marking a card on every board', () => {
     expect(covered(state)).toEqual([[4], [9], [3], [6]]);
   });
 
-  it('keeps the change on four boards with one write, once its frame has been presented', async () => {
-    const { state, session, presentFrame } = await playing({ marcarTodas: 'true', ...unlocked });
+  it('keeps the change on four boards with one write, in the task of the tap', async () => {
+    const { state, session } = await playing({ marcarTodas: 'true', ...unlocked });
     const before = session.writes;
     state.onCellTap(4, (work) => work((callback) => callback()));
-    expect(session.writes).toBe(before);
-    presentFrame();
+    await Promise.resolve();
     expect(session.writes).toBe(before + 1);
     expect(JSON.parse(session.text ?? '{}').marks).toEqual([
       '0000100000000000',
