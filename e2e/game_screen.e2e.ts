@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { boardTab, cell, knownBoards, openGame, storedValue, tapCells } from './fixtures';
 
+/**
+ * The card picture a cell shows. A cell also keeps, hidden before it, the pictures of the cards
+ * it holds on the other boards once they have been made ahead, so the first picture is not it.
+ */
+const cardInView = (page: import('@playwright/test').Page, k: number) =>
+  cell(page, k).locator('img[src*="/assets/images/"]:not([data-waiting])');
+
 test.describe('the game screen', () => {
   test('a tap covers a card with the token and a second tap uncovers it', async ({ page }) => {
     await openGame(page);
@@ -99,13 +106,13 @@ test.describe('the board area', () => {
   }) => {
     await openGame(page, { stored: { tableLock_1: 'false' } });
     await cell(page, 6).tap();
-    const picture = cell(page, 6).locator('img').first();
+    const picture = cardInView(page, 6);
     await expect(picture).toHaveCSS('filter', /card-saturation-grey/);
     const angleOnFirst = await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style');
     await boardTab(page, 1).tap();
     await cell(page, 6).tap();
     expect(await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style')).toBe(angleOnFirst);
-    await expect(cell(page, 5).locator('img').first()).not.toHaveCSS('filter', /grey/);
+    await expect(cardInView(page, 5)).not.toHaveCSS('filter', /grey/);
   });
 });
 
