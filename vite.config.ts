@@ -232,10 +232,20 @@ const installableWebApp = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,woff2,png,svg,json}'],
+    globPatterns: ['**/*.{html,js,css,woff2,png,avif,webp,svg,json}'],
     // The big launch picture is for the Android shell only; the simulated ad plugin is a
     // development tool that `?ads=device` loads from the network, never part of an installed app.
-    globIgnores: ['icons/splash-*.png', '**/simulated_*'],
+    // The card, token and promotion pictures are kept in the formats the browser takes: their
+    // modern versions here, and their PNGs, which only a browser without those asks for, as it
+    // shows them (below).
+    globIgnores: ['icons/splash-*.png', '**/simulated_*', 'assets/images/*.png', 'assets/tokens/*.png'],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => /^\/assets\/(images|tokens)\/[^/]+\.png$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'fallback-pictures', expiration: { maxEntries: 80 } },
+      },
+    ],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,

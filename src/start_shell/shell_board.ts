@@ -8,6 +8,11 @@ import {
   createTokenPicture,
 } from '../screens/loteria_screen/board/cell_elements';
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import {
+  createModernPicture,
+  placeOf,
+  setPictureAddress,
+} from '../screens/loteria_screen/board/picture_sources';
 import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
 import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
 import headerStyles from '../screens/loteria_screen/layout/header.module.css';
@@ -65,11 +70,11 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
   const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
     const picture = createCardPicture(document);
     const url = cardPictureUrl(card);
-    if (url) picture.src = url;
+    if (url) setPictureAddress(picture, url);
     return picture;
   });
-  const token = new Image();
-  token.src = tokenPictureUrl(start.token);
+  const token = createModernPicture(document);
+  setPictureAddress(token, tokenPictureUrl(start.token));
   token.decode().catch(() => undefined);
   return cards;
 }
@@ -122,7 +127,7 @@ export function buildShellBoard(
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
     // The board is hidden from assistive technology, so its buttons stay out of the keyboard's way.
     cell.tabIndex = -1;
-    content.append(picture);
+    content.append(placeOf(picture));
     grid.append(cell);
     contents.push(content);
     const pulse = new PulseController(deps.timers, deps.clock);
@@ -137,7 +142,7 @@ export function buildShellBoard(
     if (tokens[k]) return;
     const angle = Number(cells[k].getAttribute(TOKEN_ANGLE_ATTRIBUTE));
     tokens[k] = createTokenPicture(document, tokenUrl, angle);
-    contents[k].append(tokens[k]);
+    contents[k].append(placeOf(tokens[k]));
   };
   const covered = cells.map(() => false);
   const setCovered = (k: number, isCovered: boolean) => {
