@@ -71,3 +71,52 @@ export async function measureLighthouse({ url, runs = 1 }) {
   }
   return results;
 }
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * The table's rows for the audit runs: the median of each figure over the runs, against its
+ * target. Lighthouse's figures are absolute (its own simulated phone and network), not ratios.
+ */
+export function lighthouseRows(runs) {
+  const of = (key) => median(runs.map((run) => run[key]));
+  const seconds = (msValue) => (Number.isFinite(msValue) ? `${(msValue / 1000).toFixed(2)} s` : '–');
+  const rows = [];
+  const add = (figure, value, target, ok) =>
+    rows.push({ figure, app: [value, ''], runs: runs.length, target, ok });
+  const version = runs[0]?.lighthouse ?? '?';
+  const scores = `performance ${of('performance')}, accessibility ${of('accessibility')}, best practices ${of('bestPractices')}, SEO ${of('seo')}`;
+  add(
+    `Lighthouse ${version} mobile, first visit: scores`,
+    scores,
+    'perf ≥ 95, a11y 100, BP 100, SEO ≥ 95',
+    of('performance') >= 95 && of('accessibility') === 100 && of('bestPractices') === 100 && of('seo') >= 95,
+  );
+  add(
+    'Lighthouse: largest contentful paint',
+    seconds(of('largestContentfulPaintMs')),
+    '≤ 2.5 s',
+    of('largestContentfulPaintMs') <= 2500,
+  );
+  add(
+    'Lighthouse: first contentful paint, speed index',
+    `${seconds(of('firstContentfulPaintMs'))}, ${seconds(of('speedIndexMs'))}`,
+  );
+  add('Lighthouse: total blocking time', `${of('totalBlockingTimeMs').toFixed(0)} ms`);
+  add(
+    'Lighthouse: cumulative layout shift',
+    of('cumulativeLayoutShift').toFixed(3),
+    '0',
+    of('cumulativeLayoutShift') === 0,
+  );
+  add(
+    'Lighthouse: bytes transferred (requests)',
+    `${(of('totalBytes') / 1024).toFixed(1)} KB (${of('requests')})`,
+  );
+  return rows;
+}

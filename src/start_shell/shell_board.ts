@@ -70,6 +70,8 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
   const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
     const picture = createCardPicture(document);
     const url = cardPictureUrl(card);
+    // Fetched ahead of everything else on the page: the board is what the player waits for.
+    picture.setAttribute('fetchpriority', 'high');
     if (url) setPictureAddress(picture, url);
     return picture;
   });

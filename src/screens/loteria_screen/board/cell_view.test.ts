@@ -38,7 +38,7 @@ describe('a cell drawn outside React', () => {
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
         '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
-        '<img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png"></picture></div>' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture></div>' +
         '</button>',
     },
     {
@@ -47,7 +47,7 @@ describe('a cell drawn outside React', () => {
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
         '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
-        '<img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png"></picture>' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture>' +
         '<picture><source type="image/avif" srcset="/assets/tokens/coin.avif">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
         '</picture>' +
@@ -59,7 +59,7 @@ describe('a cell drawn outside React', () => {
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
         '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
-        '<img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png"></picture>' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture>' +
         '<picture><source type="image/avif" srcset="/assets/tokens/coin.avif">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
         '</picture>' +

@@ -134,7 +134,7 @@ export class CellView {
     this.element.setAttribute('aria-label', cardName(card));
     const url = cardPictureUrl(card);
     this.showPicture(
-      url && card !== this.brokenCard ? this.pictureOf(url) : createPlainCard(this.document, card),
+      url && card !== this.brokenCard ? this.pictureOf(url, 'high') : createPlainCard(this.document, card),
     );
     this.showCovered(isCovered);
   }
@@ -151,20 +151,22 @@ export class CellView {
       placeOf(picture).remove();
       this.pictures.delete(url);
     }
-    return [...urls].map((url) => this.pictureOf(url));
+    return [...urls].map((url) => this.pictureOf(url, 'low'));
   }
 
   /**
    * The cell's picture of an address, made hidden in the cell if it has none; the blank picture
-   * the cell starts with takes the first address.
+   * the cell starts with takes the first address. A picture made for the board in view is fetched
+   * ahead of everything else (`high`), one made ahead for another board after it (`low`).
    */
-  private pictureOf(url: string): HTMLImageElement {
+  private pictureOf(url: string, priority: 'high' | 'low'): HTMLImageElement {
     const known = this.pictures.get(url);
     if (known) return known;
     const picture =
       this.picture instanceof HTMLImageElement && !this.picture.hasAttribute('src')
         ? this.picture
         : this.newPicture();
+    picture.setAttribute('fetchpriority', priority);
     setPictureAddress(picture, url);
     this.pictures.set(url, picture);
     if (placeOf(picture).parentNode !== this.content) {

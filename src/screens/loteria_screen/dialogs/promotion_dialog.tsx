@@ -30,14 +30,14 @@ export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; 
             onClick={() => state.openCompanionListing()}
             className={styles.pictureButton}
           >
-            <ModernPicture src={PROMOTION_PICTURE_URL} alt="" className={styles.picture} />
+            <ModernPicture src={PROMOTION_PICTURE_URL} alt="" className={styles.picture} fetchPriority="low" />
           </ButtonBase>
           <Button
             onClick={() => state.openCompanionListing()}
             className={`${styles.black} ${styles.download}`}
           >
             <div className={styles.badgeRow}>
-              <ModernPicture src={STORE_BADGE_URL} alt="" className={styles.badge} />
+              <ModernPicture src={STORE_BADGE_URL} alt="" className={styles.badge} fetchPriority="low" />
               <span className={`${text.body1} ${styles.downloadLabel}`}>Descargar en Google Play</span>
             </div>
           </Button>
