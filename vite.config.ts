@@ -64,6 +64,14 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** React's entry points, answered by Preact's. */
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 /** The start-up board: its own small script and stylesheet, built from the game's own code. */
 const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
 /** Where index.html takes the start-up board's stylesheet and its script. */
@@ -98,6 +106,9 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
     logLevel: 'warn',
     mode,
     css: { modules: CSS_MODULES },
+    // It draws the header, tabs and toolbar with the game's own components, on Preact.
+    plugins: [react()],
+    resolve: { alias: PREACT_FOR_REACT },
     build: {
       write: false,
       minify,
@@ -254,14 +265,6 @@ const installableWebApp = VitePWA({
     skipWaiting: false,
   },
 });
-
-/** React's entry points, answered by Preact's. */
-const PREACT_FOR_REACT = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
 
 export default defineConfig(({ mode }) => ({
   plugins: [

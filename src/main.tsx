@@ -44,6 +44,7 @@ import {
 import { UserPrefs } from './providers/user_prefs';
 import type { ScreenServices } from './screens/loteria_screen/hooks/screen_deps_context';
 import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
+import { readStartBackground } from './start_shell/background_handover';
 
 /** The longest the offline copy's download waits for the page to be idle once the board is up. */
 const PRECACHE_IDLE_WAIT_MS = 3000;
@@ -124,6 +125,8 @@ async function main(): Promise<void> {
     timers: browserTimers,
     clock: () => performance.now(),
     loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
+    // The start-up board's background stays: the screen goes on in its colours.
+    startBackground: readStartBackground(document),
     backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
     sessionMarks,
     haptics,

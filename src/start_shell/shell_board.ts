@@ -42,6 +42,9 @@ export interface ShellBoardDeps {
 export interface ShellBoard {
   /** Puts every cell's token in place, hidden, so that no cover has to make one. */
   prepareTokens(): void;
+  /** The header's box (holding the title's empty row) and the tabs' and toolbar's, to draw into. */
+  header: HTMLElement;
+  controls: HTMLElement;
 }
 
 /** The grey filter of covered cards, under the name the cells' stylesheet refers to. */
@@ -85,19 +88,25 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
  * The column of the game screen as its stylesheets lay it out, with the header's and the
  * controls' boxes empty and `grid` in the board's place, so the board lies where the game's does.
  */
-function screenColumn(document: Document, grid: HTMLElement): HTMLElement {
+function screenColumn(
+  document: Document,
+  grid: HTMLElement,
+): { column: HTMLElement; header: HTMLElement; controls: HTMLElement } {
   const box = (className: string, ...children: HTMLElement[]) => {
     const element = document.createElement('div');
     element.className = className;
     element.append(...children);
     return element;
   };
-  return box(
+  const header = box(headerStyles.header, box(headerStyles.titleRow));
+  const controls = box(screenStyles.controls);
+  const column = box(
     screenStyles.column,
-    box(headerStyles.header, box(headerStyles.titleRow)),
+    header,
     box(screenStyles.boardSlot, box(screenStyles.boardArea, grid)),
-    box(screenStyles.controls),
+    controls,
   );
+  return { column, header, controls };
 }
 
 /**
@@ -171,10 +180,13 @@ export function buildShellBoard(
     deps.frames.request(() => pulses[k]?.pulse());
   });
 
-  shell.append(coveredFilter(document), screenColumn(document, grid));
+  const { column, header, controls } = screenColumn(document, grid);
+  shell.append(coveredFilter(document), column);
   return {
     prepareTokens: () => {
       for (let k = 0; k < cells.length; k++) putToken(k);
     },
+    header,
+    controls,
   };
 }

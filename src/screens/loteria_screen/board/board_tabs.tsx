@@ -8,8 +8,11 @@ import styles from './board_tabs.module.css';
 import { BoardTabsView } from './board_tabs_view';
 import hintDot from './hint_dot.module.css';
 
-/** One tab's fixed parts: the board's number, its lock mark while locked, and the hint dot. */
-const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; isLocked: boolean }) {
+/**
+ * One tab's fixed parts: the board's number, its lock mark while locked, and the hint dot. The
+ * start-up board draws its tabs with it too.
+ */
+export const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; isLocked: boolean }) {
   const Icon = BOARD_ICONS[board];
   return (
     <button type="button" className={styles.tab} data-tab={board} data-locked={isLocked ? 'true' : 'false'}>

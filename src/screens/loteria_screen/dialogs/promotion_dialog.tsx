@@ -30,7 +30,12 @@ export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; 
             onClick={() => state.openCompanionListing()}
             className={styles.pictureButton}
           >
-            <ModernPicture src={PROMOTION_PICTURE_URL} alt="" className={styles.picture} fetchPriority="low" />
+            <ModernPicture
+              src={PROMOTION_PICTURE_URL}
+              alt=""
+              className={styles.picture}
+              fetchPriority="low"
+            />
           </ButtonBase>
           <Button
             onClick={() => state.openCompanionListing()}
