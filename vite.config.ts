@@ -200,6 +200,40 @@ function appCodeList(): Plugin {
   };
 }
 
+/** The title's face, which the first paint shows: Nunito 700, its Latin part. */
+const TITLE_FONT_FILE = /(^|\/)nunito-latin-700-normal-[^/]*\.woff2$/;
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+
+/**
+ * Asks for the title's font while the page is read, and declares it there, so the start-up
+ * screen's title is drawn in the game's face once it has arrived, before the app's stylesheet
+ * (which declares every face of the game) has come.
+ */
+function titleFontEarly(): Plugin {
+  return {
+    name: 'tablas-title-font-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const file = Object.keys(bundle ?? {}).find((name) => TITLE_FONT_FILE.test(name));
+        if (!file) return [];
+        const href = `/${file}`;
+        const face = `@font-face{font-family:'Nunito';font-style:normal;font-display:swap;font-weight:700;src:url(${href}) format('woff2');unicode-range:${LATIN_RANGE}}`;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+            injectTo: 'head',
+          },
+          { tag: 'style', children: face, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 /**
  * The Android bundle records which ad unit-id settings it was built without; a Gradle release
  * build reads that and stops with their names (debug builds go on with the test ids).
@@ -272,6 +306,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(),
     startShell(),
     appCodeList(),
+    titleFontEarly(),
     installableWebApp,
     adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
   ],

@@ -78,7 +78,7 @@ test('on a first visit the offline copy is fetched only once the board is shown'
     await released;
     await route.continue();
   });
-  await page.goto('/?ads=none&banner=none');
+  await page.goto('/?ads=none&banner=none', { waitUntil: 'commit' });
   await expect(page.locator('[data-cell="15"]')).toBeAttached();
   await expect(page.locator('[data-board-painted="false"]')).toBeAttached();
   expect(await page.evaluate(() => performance.getEntriesByName('app-render').length)).toBe(1);
