@@ -64,6 +64,14 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** React's entry points, answered by Preact's. */
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 /** The start-up board: its own small script and stylesheet, built from the game's own code. */
 const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
 /** Where index.html takes the start-up board's stylesheet and its script. */
@@ -98,6 +106,9 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
     logLevel: 'warn',
     mode,
     css: { modules: CSS_MODULES },
+    // It draws the header, tabs and toolbar with the game's own components, on Preact.
+    plugins: [react()],
+    resolve: { alias: PREACT_FOR_REACT },
     build: {
       write: false,
       minify,
@@ -189,6 +200,40 @@ function appCodeList(): Plugin {
   };
 }
 
+/** The title's face, which the first paint shows: Nunito 700, its Latin part. */
+const TITLE_FONT_FILE = /(^|\/)nunito-latin-700-normal-[^/]*\.woff2$/;
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+
+/**
+ * Asks for the title's font while the page is read, and declares it there, so the start-up
+ * screen's title is drawn in the game's face once it has arrived, before the app's stylesheet
+ * (which declares every face of the game) has come.
+ */
+function titleFontEarly(): Plugin {
+  return {
+    name: 'tablas-title-font-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const file = Object.keys(bundle ?? {}).find((name) => TITLE_FONT_FILE.test(name));
+        if (!file) return [];
+        const href = `/${file}`;
+        const face = `@font-face{font-family:'Nunito';font-style:normal;font-display:swap;font-weight:700;src:url(${href}) format('woff2');unicode-range:${LATIN_RANGE}}`;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+            injectTo: 'head',
+          },
+          { tag: 'style', children: face, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 /**
  * The Android bundle records which ad unit-id settings it was built without; a Gradle release
  * build reads that and stops with their names (debug builds go on with the test ids).
@@ -232,10 +277,20 @@ const installableWebApp = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,woff2,png,svg,json}'],
+    globPatterns: ['**/*.{html,js,css,woff2,png,avif,webp,svg,json}'],
     // The big launch picture is for the Android shell only; the simulated ad plugin is a
     // development tool that `?ads=device` loads from the network, never part of an installed app.
-    globIgnores: ['icons/splash-*.png', '**/simulated_*'],
+    // The card, token and promotion pictures are kept in the formats the browser takes: their
+    // modern versions here, and their PNGs, which only a browser without those asks for, as it
+    // shows them (below).
+    globIgnores: ['icons/splash-*.png', '**/simulated_*', 'assets/images/*.png', 'assets/tokens/*.png'],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => /^\/assets\/(images|tokens)\/[^/]+\.png$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'fallback-pictures', expiration: { maxEntries: 80 } },
+      },
+    ],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
@@ -245,20 +300,13 @@ const installableWebApp = VitePWA({
   },
 });
 
-/** React's entry points, answered by Preact's. */
-const PREACT_FOR_REACT = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(),
     startShell(),
     appCodeList(),
+    titleFontEarly(),
     installableWebApp,
     adReleaseCheck(loadEnv(mode, process.cwd(), 'VITE_ADMOB_')),
   ],

@@ -119,20 +119,23 @@ test.describe('the built web app', () => {
     const precached = new Set(
       [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')),
     );
-    const cards = Array.from({ length: 54 }, (_, i) => `assets/images/${i + 1}.png`);
-    const tokens = ['coin', 'bean', 'cap', 'catrina', 'pumpkin', 'santa'].map(
-      (t) => `assets/tokens/${t}.png`,
-    );
+    // The pictures in the format the browser takes: their AVIF. Their PNGs, the fallback for a
+    // browser without it, are kept only once such a browser has shown them.
+    const pictures = [
+      ...Array.from({ length: 54 }, (_, i) => `assets/images/${i + 1}`),
+      ...['coin', 'bean', 'cap', 'catrina', 'pumpkin', 'santa'].map((t) => `assets/tokens/${t}`),
+      'assets/images/ad1',
+      'assets/images/playstore',
+    ];
     const wanted = [
       'index.html',
-      ...cards,
-      ...tokens,
-      'assets/images/ad1.png',
-      'assets/images/playstore.png',
+      ...pictures.map((picture) => `${picture}.avif`),
       'assets/providers/cartas.json',
       'icons/icon-192.png',
     ];
     expect(wanted.filter((file) => !precached.has(file))).toEqual([]);
+    expect(pictures.map((picture) => `${picture}.png`).filter((file) => precached.has(file))).toEqual([]);
+    expect(worker).toContain('fallback-pictures');
     const fonts = [...precached].filter((file) => /nunito-latin-(400|700)-normal.*\.woff2$/.test(file));
     expect(fonts).toHaveLength(2);
     expect([...precached].some((file) => /^bundle\/index-.*\.js$/.test(file))).toBe(true);

@@ -39,7 +39,10 @@ test.describe('a long press on a toolbar button', () => {
 test('a covered card shows a disc in the token colour when the token picture is missing', async ({
   page,
 }) => {
-  await page.route('**/assets/tokens/*.png', (route) => route.fulfill({ status: 404, body: '' }));
+  // Missing in every format the page may ask for.
+  await page.route(/\/assets\/tokens\/[^/]+\.(png|avif|webp)$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
   await openGame(page);
   await cell(page, 3).tap();
   const disc = cell(page, 3).locator('[data-token-fallback="coin"]');

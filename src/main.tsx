@@ -14,11 +14,12 @@ import {
   parseSimulatedAdMobSettings,
 } from './platform/ads/simulated/simulated_settings';
 import { parseDemoAdSettings, WebDemoAds } from './platform/ads/web_demo_ads';
+import { afterMark } from './platform/after_mark';
 import { fetchAssetText } from './platform/asset_reader';
 import { CapacitorBackButton, WebBackButton } from './platform/back_button';
 import { InPageConfettiPainter } from './platform/confetti_painter';
 import { debugLog, describeError } from './platform/debug_log';
-import { afterNextFrameOrSoon } from './platform/frame_scheduler';
+import { afterNextFrameOrSoon, whenIdle } from './platform/frame_scheduler';
 import { CapacitorHaptics, type Haptics, NoHaptics, WebVibrationHaptics } from './platform/haptics';
 import {
   CapacitorPreferencesStore,
@@ -43,6 +44,10 @@ import {
 import { UserPrefs } from './providers/user_prefs';
 import type { ScreenServices } from './screens/loteria_screen/hooks/screen_deps_context';
 import { CATALOGUE_PATH } from './screens/loteria_screen/state/screen_deps';
+import { readStartBackground } from './start_shell/background_handover';
+
+/** The longest the offline copy's download waits for the page to be idle once the board is up. */
+const PRECACHE_IDLE_WAIT_MS = 3000;
 
 async function loadSimulatedAdMobPlugin(search: string): Promise<AdSdk | undefined> {
   try {
@@ -120,6 +125,8 @@ async function main(): Promise<void> {
     timers: browserTimers,
     clock: () => performance.now(),
     loadCartasAsset: () => fetchAssetText(CATALOGUE_PATH),
+    // The start-up board's background stays: the screen goes on in its colours.
+    startBackground: readStartBackground(document),
     backButton: isNative ? new CapacitorBackButton() : new WebBackButton(),
     sessionMarks,
     haptics,
@@ -140,7 +147,12 @@ async function main(): Promise<void> {
 
   // The game is on screen: keep the display awake, and let the web app start offline next time.
   new WebScreenWakeLock({ navigator, document }).start();
-  startServiceWorker({ isProduction: import.meta.env.PROD, isNative });
+  startServiceWorker({
+    isProduction: import.meta.env.PROD,
+    isNative,
+    // The offline copy is fetched once the game's own board is up and the page is idle.
+    whenBoardShown: (start) => afterMark('board-ready', () => whenIdle(start, PRECACHE_IDLE_WAIT_MS)),
+  });
 }
 
 void main();

@@ -4,6 +4,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { TOKEN_NAMES } from '../../src/game/tokens';
+import { WEBP_FIRST_PICTURES } from '../../src/screens/loteria_screen/board/modern_webp_pictures';
+import { modernPaths, modernPictureSources } from './modern_formats.mjs';
 
 const root = new URL('../../', import.meta.url);
 const path = (relative: string) => new URL(relative, root).pathname;
@@ -118,5 +120,41 @@ describe('promotion, badge, icons and splash', () => {
     const svg = readFileSync(path('public/favicon.svg'), 'utf8');
     expect(svg.startsWith('<svg')).toBe(true);
     expect(svg).toContain('viewBox="0 0 512 512"');
+  });
+});
+
+describe('modern versions of the card, token and promotion pictures', () => {
+  const pictures: string[] = modernPictureSources();
+
+  it('cover every card, every token and the promotion', () => {
+    const wanted = [
+      ...cards.map((c) => `assets/images/${c.id}.png`),
+      ...TOKEN_NAMES.map((name) => `assets/tokens/${name}.png`),
+      'assets/images/ad1.png',
+    ];
+    expect(wanted.filter((png) => !pictures.includes(png))).toEqual([]);
+  });
+
+  it.each(pictures)('%s has an AVIF of its size in pixels, smaller than the PNG', async (png) => {
+    const { avif } = modernPaths(png);
+    const original = await inspect(`public/${png}`);
+    const modern = await inspect(`public/${avif}`);
+    expect(modern.meta.format).toBe('heif');
+    expect(modern.meta.compression).toBe('av1');
+    expect([modern.meta.width, modern.meta.height]).toEqual([original.meta.width, original.meta.height]);
+    expect(modern.meta.hasAlpha).toBe(original.meta.hasAlpha);
+    expect(modern.bytes).toBeLessThan(original.bytes);
+  });
+
+  it.each(pictures)('%s has a WebP exactly when the page offers one, and it is the smaller', async (png) => {
+    const { avif, webp } = modernPaths(png);
+    const isOffered = WEBP_FIRST_PICTURES.includes(png);
+    expect(existsSync(path(`public/${webp}`))).toBe(isOffered);
+    if (!isOffered) return;
+    const modern = await inspect(`public/${webp}`);
+    const original = await inspect(`public/${png}`);
+    expect(modern.meta.format).toBe('webp');
+    expect([modern.meta.width, modern.meta.height]).toEqual([original.meta.width, original.meta.height]);
+    expect(modern.bytes).toBeLessThan(statSync(path(`public/${avif}`)).size);
   });
 });

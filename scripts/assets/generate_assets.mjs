@@ -1,12 +1,13 @@
 // Regenerates every picture the app ships: the 54 cards, the six tokens, the companion app's
-// promotional picture and download badge, the app icons and splash, and a contact sheet of cards
-// and tokens for checking them by eye. Run with `npm run assets`; needs Chromium (PATH or CHROMIUM_PATH).
+// promotional picture and download badge (each as PNG and in the modern formats the page offers
+// first), the app icons and splash, and a contact sheet of cards and tokens for checking them by eye. Run with `npm run assets`; needs Chromium (PATH or CHROMIUM_PATH).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CARD_ART, loadCards, ROOT, TOKEN_ART } from './catalogue.mjs';
 import { creditsMarkdown } from './credits.mjs';
 import { pictureSvg } from './drawings.mjs';
 import { iconSvg } from './icon.mjs';
+import { writeModernVersions } from './modern_formats.mjs';
 import {
   AD_SIZE,
   adPage,
@@ -105,6 +106,7 @@ async function main() {
     );
     write('scripts/assets/contact_sheet.png', await toPalettePng(sheet));
     write('public/assets/CREDITS.md', Buffer.from(creditsMarkdown(cards)));
+    await writeModernVersions(write);
   } finally {
     await renderer.close();
   }

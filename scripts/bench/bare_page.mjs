@@ -1,5 +1,6 @@
 // The floor for the start and tap figures: a page of ours with the same 16 pictures (cards 1–16)
-// in a 4 × 4 grid and nothing else. It sets the same attribute and performance mark as the app
+// in a 4 × 4 grid and nothing else, offered in the same formats as the app offers them (AVIF,
+// the PNG as the fallback). It sets the same attribute and performance mark as the app
 // once the pictures have decoded (it takes taps from its first frame, so 'board-ready' comes with
 // 'board-painted'), and a tap greys a picture or restores it, as a cover would, with the cell's
 // aria-pressed telling the benchmark which it is.
@@ -12,7 +13,8 @@ export function barePageHtml(cards) {
   const cells = cards
     .map(
       (card, k) =>
-        `<div data-cell="${k}" aria-pressed="false"><img src="/assets/images/${card}.png" alt="" decoding="async"></div>`,
+        `<div data-cell="${k}" aria-pressed="false"><picture><source type="image/avif" srcset="/assets/images/${card}.avif">` +
+        `<img src="/assets/images/${card}.png" alt="" decoding="async"></picture></div>`,
     )
     .join('\n      ');
   return `<!doctype html>
@@ -26,6 +28,7 @@ export function barePageHtml(cards) {
       [data-board] { display: grid; grid-template: repeat(4, minmax(0, 1fr)) / repeat(4, minmax(0, 1fr));
         width: 100vw; height: 100vw; }
       [data-cell] { overflow: hidden; touch-action: manipulation; }
+      picture { display: contents; }
       img { width: 100%; height: 100%; object-fit: cover; display: block; }
       .covered img { filter: grayscale(1); }
     </style>

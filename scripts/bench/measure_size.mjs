@@ -8,7 +8,15 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { benchBoards, loadBoard, openPhonePage, sleep, tapUntilCovered } from './lib.mjs';
 
 const kindOf = (ext) =>
-  ({ '.js': 'js', '.mjs': 'js', '.css': 'css', '.png': 'image', '.webp': 'image', '.svg': 'image' })[ext] ??
+  ({
+    '.js': 'js',
+    '.mjs': 'js',
+    '.css': 'css',
+    '.png': 'image',
+    '.webp': 'image',
+    '.avif': 'image',
+    '.svg': 'image',
+  })[ext] ??
   { '.woff': 'font', '.woff2': 'font', '.html': 'html' }[ext] ??
   'other';
 
@@ -80,7 +88,11 @@ export async function measureSize(browser, { appUrl, server, outDir }) {
       byKind[kind].rawBytes += s.rawBytes;
       byKind[kind].files += 1;
     }
-    const firstBoard = new Set(benchBoards()[0].map((card) => `/assets/images/${card}.png`));
+    const firstBoard = new Set(
+      benchBoards()[0].flatMap((card) =>
+        ['png', 'avif', 'webp'].map((ext) => `/assets/images/${card}.${ext}`),
+      ),
+    );
     const boardPictures = sent.filter((s) => firstBoard.has(s.url));
     const js = sent.filter((s) => kindOf(s.ext) === 'js');
     return {

@@ -3,7 +3,7 @@
 // table also goes to bench-results/latest.md, every number to bench-results/latest.json.
 //
 // BENCH_QUICK=1 runs fewer rounds (for trying the script out, not for the figures).
-// BENCH_ONLY=start,tap,switch,confetti,idle,heap,memory,size runs just those scenarios and prints
+// BENCH_ONLY=start,tap,switch,confetti,idle,heap,memory,size,lighthouse runs just those scenarios and prints
 // their figures as JSON, without the table (for working on one figure; the README is left alone).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,9 @@ import os from 'node:os';
 import { writeBarePage } from './bare_page.mjs';
 import { benchBoards, CPU_SLOWDOWN, launchBrowser, PHONE } from './lib.mjs';
 import { measureConfetti } from './measure_confetti.mjs';
+import { measureFirstVisit } from './measure_first_visit.mjs';
 import { measureIdle } from './measure_idle.mjs';
+import { lighthouseRows, measureLighthouse } from './measure_lighthouse.mjs';
 import { measureMemory, measureStartHeap } from './measure_memory.mjs';
 import { measureSize } from './measure_size.mjs';
 import { measureStart } from './measure_start.mjs';
@@ -29,8 +31,8 @@ const only = process.env.BENCH_ONLY
   : undefined;
 const wanted = (scenario) => only === undefined || only.has(scenario);
 const ROUNDS = quick
-  ? { start: 3, taps: 20, bareTaps: 20, tapRounds: 2, switches: 12, confetti: 1, heap: 1 }
-  : { start: 12, taps: 120, bareTaps: 80, tapRounds: 4, switches: 48, confetti: 4, heap: 3 };
+  ? { start: 3, taps: 20, bareTaps: 20, tapRounds: 2, switches: 12, confetti: 1, heap: 1, lighthouse: 1 }
+  : { start: 12, taps: 120, bareTaps: 80, tapRounds: 4, switches: 48, confetti: 4, heap: 3, lighthouse: 3 };
 
 function step(label) {
   console.log(`… ${label}`);
@@ -253,6 +255,22 @@ function tableRows(r) {
     app: [p ? `${kb(p.raw)} (${p.files} files; ${kb(p.brotli)} br)` : 'n/a', ''],
     runs: p ? 1 : 0,
   });
+  const f = r.firstVisit;
+  add({
+    figure: `Size: first visit, sent before the board is shown (${f.beforeBoardRequests} requests)`,
+    app: [kb(f.beforeBoardBytes), ''],
+    runs: 1,
+    target: '≤ 250 KB',
+    ok: f.beforeBoardBytes <= 250 * 1024,
+  });
+  add({
+    figure: `Size: first visit, sent before the offline copy's download starts (${f.beforePrecacheRequests} requests; it starts ${ms(f.precacheAfterBoardMs)} after the board)`,
+    app: [kb(f.beforePrecacheBytes), ''],
+    runs: 1,
+    target: '≤ 600 KB',
+    ok: f.beforePrecacheBytes <= 600 * 1024 && f.precacheAfterBoardMs > 0,
+  });
+  for (const row of lighthouseRows(r.lighthouse)) add(row);
   return rows;
 }
 
@@ -349,6 +367,17 @@ async function main() {
     if (wanted('size')) {
       step('size (one cold load)');
       results.size = await measureSize(browser, { appUrl, server, outDir: OUT_DIR });
+    }
+    if (wanted('size')) {
+      step('first visit (nothing stored, the service worker allowed)');
+      results.firstVisit = await measureFirstVisit(browser, { appUrl, server });
+    }
+    if (wanted('lighthouse')) {
+      step(`Lighthouse, mobile defaults, first visit (${ROUNDS.lighthouse} runs, a fresh browser each)`);
+      results.lighthouse = await measureLighthouse({
+        url: `${appUrl}?ads=none&banner=none`,
+        runs: ROUNDS.lighthouse,
+      });
     }
     if (only !== undefined) {
       const figures = { ...results };

@@ -18,11 +18,18 @@ import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
+import { BACKGROUND_CANVAS_STYLE, paintBackground } from '../screens/loteria_screen/layout/background_canvas';
+import { BackgroundPainter } from '../screens/loteria_screen/layout/background_painter';
+import { writeStartBackground } from './background_handover';
+import { dealBoardsWhenNoneStored } from './first_deal';
 import { watchAppLoad } from './load_watch';
 import { buildShellBoard, createShellPictures } from './shell_board';
+import { drawShellFrame } from './shell_frame';
 import { createShellHost, prependToBody } from './shell_host';
+import { chooseStartBackground } from './start_background';
 import { storedStartBoard } from './start_board';
 import { startBoardKeeper } from './start_marks';
+import { startTabs } from './start_tabs';
 
 /** Calls back once the game's code sets the mark `name`; this script runs before any can be set. */
 function whenMarked(name: string, callback: () => void): void {
@@ -41,9 +48,24 @@ watchAppLoad(window, {
   reload: () => window.location.reload(),
 });
 
+/** The screen's painted background, in the colours of a background card the game takes over. */
+function paintShellBackground(shell: HTMLElement): void {
+  const background = chooseStartBackground(Math.random);
+  if (!background) return;
+  const canvas = document.createElement('canvas');
+  Object.assign(canvas.style, BACKGROUND_CANVAS_STYLE);
+  // The screen fills the window, as the game's canvas does: its size needs no layout.
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  if (!paintBackground(canvas, new BackgroundPainter(background.colorOne, background.colorTwo), size)) return;
+  shell.prepend(canvas);
+  writeStartBackground(shell, background);
+}
+
 async function paintStartBoard(): Promise<void> {
   const prefs = new UserPrefs();
   await prefs.initPrefs(new LocalStorageStore());
+  // A first visit deals its boards here, so its first paint already shows one.
+  dealBoardsWhenNoneStored(prefs, Math.random);
   // After a reload of the same session, the board kept in view with its covers.
   const session = new SessionMarks(new WebSessionStore());
   const start = storedStartBoard(prefs, session);
@@ -63,6 +85,9 @@ async function paintStartBoard(): Promise<void> {
       whenRendering: (callback) => whenMarked('app-render', callback),
     }),
   });
+  // The whole screen in the first paint: background, title, board, tabs and toolbar.
+  paintShellBackground(shell);
+  drawShellFrame(board.header, board.controls, startTabs(prefs, start.board));
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));
   performance.mark('board-painted', { detail: { board: start.board, shell: true } });

@@ -8,6 +8,11 @@ import {
   createTokenPicture,
 } from '../screens/loteria_screen/board/cell_elements';
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import {
+  createModernPicture,
+  placeOf,
+  setPictureAddress,
+} from '../screens/loteria_screen/board/picture_sources';
 import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
 import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
 import headerStyles from '../screens/loteria_screen/layout/header.module.css';
@@ -37,6 +42,9 @@ export interface ShellBoardDeps {
 export interface ShellBoard {
   /** Puts every cell's token in place, hidden, so that no cover has to make one. */
   prepareTokens(): void;
+  /** The header's box (holding the title's empty row) and the tabs' and toolbar's, to draw into. */
+  header: HTMLElement;
+  controls: HTMLElement;
 }
 
 /** The grey filter of covered cards, under the name the cells' stylesheet refers to. */
@@ -65,11 +73,13 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
   const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
     const picture = createCardPicture(document);
     const url = cardPictureUrl(card);
-    if (url) picture.src = url;
+    // Fetched ahead of everything else on the page: the board is what the player waits for.
+    picture.setAttribute('fetchpriority', 'high');
+    if (url) setPictureAddress(picture, url);
     return picture;
   });
-  const token = new Image();
-  token.src = tokenPictureUrl(start.token);
+  const token = createModernPicture(document);
+  setPictureAddress(token, tokenPictureUrl(start.token));
   token.decode().catch(() => undefined);
   return cards;
 }
@@ -78,19 +88,25 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
  * The column of the game screen as its stylesheets lay it out, with the header's and the
  * controls' boxes empty and `grid` in the board's place, so the board lies where the game's does.
  */
-function screenColumn(document: Document, grid: HTMLElement): HTMLElement {
+function screenColumn(
+  document: Document,
+  grid: HTMLElement,
+): { column: HTMLElement; header: HTMLElement; controls: HTMLElement } {
   const box = (className: string, ...children: HTMLElement[]) => {
     const element = document.createElement('div');
     element.className = className;
     element.append(...children);
     return element;
   };
-  return box(
+  const header = box(headerStyles.header, box(headerStyles.titleRow));
+  const controls = box(screenStyles.controls);
+  const column = box(
     screenStyles.column,
-    box(headerStyles.header, box(headerStyles.titleRow)),
+    header,
     box(screenStyles.boardSlot, box(screenStyles.boardArea, grid)),
-    box(screenStyles.controls),
+    controls,
   );
+  return { column, header, controls };
 }
 
 /**
@@ -122,7 +138,7 @@ export function buildShellBoard(
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
     // The board is hidden from assistive technology, so its buttons stay out of the keyboard's way.
     cell.tabIndex = -1;
-    content.append(picture);
+    content.append(placeOf(picture));
     grid.append(cell);
     contents.push(content);
     const pulse = new PulseController(deps.timers, deps.clock);
@@ -137,7 +153,7 @@ export function buildShellBoard(
     if (tokens[k]) return;
     const angle = Number(cells[k].getAttribute(TOKEN_ANGLE_ATTRIBUTE));
     tokens[k] = createTokenPicture(document, tokenUrl, angle);
-    contents[k].append(tokens[k]);
+    contents[k].append(placeOf(tokens[k]));
   };
   const covered = cells.map(() => false);
   const setCovered = (k: number, isCovered: boolean) => {
@@ -164,10 +180,13 @@ export function buildShellBoard(
     deps.frames.request(() => pulses[k]?.pulse());
   });
 
-  shell.append(coveredFilter(document), screenColumn(document, grid));
+  const { column, header, controls } = screenColumn(document, grid);
+  shell.append(coveredFilter(document), column);
   return {
     prepareTokens: () => {
       for (let k = 0; k < cells.length; k++) putToken(k);
     },
+    header,
+    controls,
   };
 }

@@ -11,9 +11,9 @@ import tabNotes from './tab_notes.module.css';
 
 /**
  * One tab's fixed parts: the board's number, its lock mark while locked, the hint dot and the
- * "te falta una" badge (both hidden until they apply).
+ * "te falta una" badge (both hidden until they apply). The start-up board draws its tabs with it too.
  */
-const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; isLocked: boolean }) {
+export const BoardTab = memo(function BoardTab({ board, isLocked }: { board: number; isLocked: boolean }) {
   const Icon = BOARD_ICONS[board];
   return (
     <button

@@ -81,23 +81,45 @@ export class BoardTabsView {
     const s = this.state;
     for (const tab of this.row.querySelectorAll<HTMLButtonElement>(TAB)) {
       const i = Number(tab.dataset.tab);
-      const isInView = i === s.currentTable;
-      const isLocked = s.tableLocked[i] === true;
-      const isHinted = s.isBoardHinted(i);
-      const isNearWin = s.isBoardNearWin(i);
-      const style: TableButtonStyle = isInView ? tableButtonActve : tableButtonInacive;
-      if (tab.style.backgroundColor !== style.backgroundColor)
-        tab.style.backgroundColor = style.backgroundColor;
-      setAttribute(tab, 'aria-current', isInView ? 'true' : null);
-      // A screen reader hears the lock and the hint too.
-      setAttribute(tab, 'aria-label', boardTabLabel(i, { isLocked, isHinted, isNearWin }));
-      setAttribute(tab, 'data-hint', isHinted ? 'true' : 'false');
-      setAttribute(tab, 'data-near-win', isNearWin ? 'true' : 'false');
-      setAttribute(tab, 'disabled', s.isButtonEnabled[i] ? null : '');
-      const dot = tab.querySelector(`.${hintDot.dot}`);
-      if (dot) setAttribute(dot, 'hidden', isHinted ? null : '');
-      const badge = tab.querySelector(`.${tabNotes.badge}`);
-      if (badge) setAttribute(badge, 'hidden', isNearWin ? null : '');
+      paintBoardTab(tab, {
+        isInView: i === s.currentTable,
+        isLocked: s.tableLocked[i] === true,
+        isHinted: s.isBoardHinted(i),
+        isNearWin: s.isBoardNearWin(i),
+        isInPlay: s.isButtonEnabled[i] === true,
+      });
     }
   }
+}
+
+/** What a board tab shows. */
+export interface BoardTabLook {
+  isInView: boolean;
+  isLocked: boolean;
+  isHinted: boolean;
+  /** One card from a switched-on figure ("te falta una"); the start-up board never says so. */
+  isNearWin?: boolean;
+  isInPlay: boolean;
+}
+
+/**
+ * Brings a tab (drawn by `BoardTab`, with the shared tab style set) to a look, touching only what
+ * differs; the start-up board paints its tabs with it too.
+ */
+export function paintBoardTab(
+  tab: HTMLButtonElement,
+  { isInView, isLocked, isHinted, isNearWin = false, isInPlay }: BoardTabLook,
+): void {
+  const style: TableButtonStyle = isInView ? tableButtonActve : tableButtonInacive;
+  if (tab.style.backgroundColor !== style.backgroundColor) tab.style.backgroundColor = style.backgroundColor;
+  setAttribute(tab, 'aria-current', isInView ? 'true' : null);
+  // A screen reader hears the lock and the hint too.
+  setAttribute(tab, 'aria-label', boardTabLabel(Number(tab.dataset.tab), { isLocked, isHinted, isNearWin }));
+  setAttribute(tab, 'data-hint', isHinted ? 'true' : 'false');
+  setAttribute(tab, 'data-near-win', isNearWin ? 'true' : 'false');
+  setAttribute(tab, 'disabled', isInPlay ? null : '');
+  const dot = tab.querySelector(`.${hintDot.dot}`);
+  if (dot) setAttribute(dot, 'hidden', isHinted ? null : '');
+  const badge = tab.querySelector(`.${tabNotes.badge}`);
+  if (badge) setAttribute(badge, 'hidden', isNearWin ? null : '');
 }

@@ -1,10 +1,13 @@
 import { cardName } from '../../../game/card_names';
 import styles from './card_cell.module.css';
+import { createModernPicture, placeOf, setPictureAddress } from './picture_sources';
 
 /**
  * The elements of a card cell, made here for both the start-up board and the game's board, so
  * that the game's board can take the start-up board's cells over as they are: a button holding
- * the content the pulse scales, and in it the card's picture with the token over it.
+ * the content the pulse scales, and in it the card's picture with the token over it. Each
+ * picture is an <img> in a <picture> that offers its modern versions (`placeOf` is what sits in
+ * the content).
  */
 export interface CellParts {
   button: HTMLButtonElement;
@@ -21,9 +24,9 @@ export function createCellButton(document: Document): CellParts {
   return { button, content };
 }
 
-/** A card picture without its address, which the caller sets. */
+/** A card picture without its address, which the caller sets with `setPictureAddress`. */
 export function createCardPicture(document: Document): HTMLImageElement {
-  const picture = document.createElement('img');
+  const picture = createModernPicture(document);
   picture.className = styles.picture;
   picture.setAttribute('alt', '');
   picture.setAttribute('draggable', 'false');
@@ -34,11 +37,11 @@ export const tokenTransform = (angle: number) => `translate(-50%, -50%) rotate($
 
 /** A token picture, turned to `angle` when given, hidden until its cell is covered. */
 export function createTokenPicture(document: Document, url: string, angle?: number): HTMLImageElement {
-  const token = document.createElement('img');
+  const token = createModernPicture(document);
   token.className = styles.token;
   token.setAttribute('alt', '');
   token.setAttribute('draggable', 'false');
-  token.setAttribute('src', url);
+  setPictureAddress(token, url);
   if (angle !== undefined) token.style.transform = tokenTransform(angle);
   return token;
 }
@@ -63,9 +66,11 @@ export function partsOfCell(
 ): { content: HTMLDivElement; picture: HTMLImageElement; token: HTMLImageElement | undefined } | undefined {
   const content = button.firstElementChild;
   if (!(content instanceof HTMLDivElement) || !content.classList.contains(styles.content)) return undefined;
-  const picture = content.querySelector(`:scope > img.${styles.picture}`);
-  if (!(picture instanceof HTMLImageElement)) return undefined;
-  const token = content.querySelector(`:scope > img.${styles.token}`);
+  const picture = content.querySelector(
+    `:scope > picture > img.${styles.picture}, :scope > img.${styles.picture}`,
+  );
+  if (!(picture instanceof HTMLImageElement) || placeOf(picture).parentElement !== content) return undefined;
+  const token = content.querySelector(`:scope > picture > img.${styles.token}, :scope > img.${styles.token}`);
   return { content, picture, token: token instanceof HTMLImageElement ? token : undefined };
 }
 

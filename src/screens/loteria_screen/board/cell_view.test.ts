@@ -37,7 +37,8 @@ describe('a cell drawn outside React', () => {
       looks: [look()],
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
-        '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png"></div>' +
+        '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture></div>' +
         '</button>',
     },
     {
@@ -45,8 +46,11 @@ describe('a cell drawn outside React', () => {
       looks: [look(), look({ token: 'coin' })],
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="true">' +
-        '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
+        '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture>' +
+        '<picture><source type="image/avif" srcset="/assets/tokens/coin.avif">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
+        '</picture>' +
         '</div></button>',
     },
     {
@@ -54,8 +58,11 @@ describe('a cell drawn outside React', () => {
       looks: [look({ token: 'coin' }), look()],
       markup:
         '<button type="button" class="cell" data-cell="5" data-card="6" aria-label="La Sirena" aria-pressed="false">' +
-        '<div class="content"><img class="picture" alt="" draggable="false" decoding="async" src="/assets/images/6.png">' +
+        '<div class="content"><picture><source type="image/avif" srcset="/assets/images/6.avif">' +
+        '<img class="picture" alt="" draggable="false" decoding="async" fetchpriority="high" src="/assets/images/6.png"></picture>' +
+        '<picture><source type="image/avif" srcset="/assets/tokens/coin.avif">' +
         '<img class="token" alt="" draggable="false" src="/assets/tokens/coin.png" style="transform: translate(-50%, -50%) rotate(1.5rad);">' +
+        '</picture>' +
         '</div></button>',
     },
   ])('is the markup the game draws, $name', ({ looks, markup }) => {
@@ -92,7 +99,7 @@ describe('a cell drawn outside React', () => {
     expect(shownPictures(view)).toEqual(['/assets/images/7.png']);
     // The card's picture before it waits hidden in the cell, under the token like the one in view.
     expect(six.dataset.waiting).toBe('');
-    expect(view.content.lastElementChild).toBe(tokens(view)[0]);
+    expect(view.content.lastElementChild?.contains(tokens(view)[0])).toBe(true);
   });
 
   it('readies a token picture in place, at the cell angle, and shows it on the first cover', () => {
@@ -138,7 +145,7 @@ describe("a cell's pictures of its cards on the other boards", () => {
     expect(view.pictureElement).toBe(ahead[2]);
     expect(shownPictures(view)).toEqual(['/assets/images/30.png']);
     expect(view.content.querySelectorAll('img.picture')).toHaveLength(3);
-    expect(view.content.lastElementChild).toBe(tokens(view)[0]);
+    expect(view.content.lastElementChild?.contains(tokens(view)[0])).toBe(true);
     view.paint(look({ card: '6' }));
     expect(view.pictureElement).toBe(six);
     expect(shownPictures(view)).toEqual(['/assets/images/6.png']);

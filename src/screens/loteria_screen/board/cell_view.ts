@@ -11,6 +11,7 @@ import {
   partsOfCell,
   tokenTransform,
 } from './cell_elements';
+import { placeOf, setPictureAddress } from './picture_sources';
 import { TOKEN_DISC_STYLE, TOKEN_FALLBACK_COLORS } from './token_picture';
 
 /** What one cell shows: its card and, while it is covered, the token at its angle. */
@@ -89,7 +90,7 @@ export class CellView {
       this.element = made.button;
       this.content = made.content;
       this.picture = this.newPicture();
-      this.content.append(this.picture);
+      this.content.append(placeOf(this.picture));
     }
     this.element.dataset.cell = String(index);
     if (existing && parts) this.takeOver(parts.picture, parts.token, existing.tokenAngle);
@@ -105,7 +106,7 @@ export class CellView {
     const name = token && TOKEN_NAMES.find((t) => tokenPictureUrl(t) === token.getAttribute('src'));
     if (token && name && !hasFailedToLoad(token)) {
       this.token = this.watchToken({ token: name, element: token, angle, hasFailed: false });
-    } else token?.remove(); // The next cover makes one anew.
+    } else if (token) placeOf(token).remove(); // The next cover makes one anew.
     const isCovered = this.element.getAttribute('aria-pressed') === 'true' && this.token !== undefined;
     this.showCovered(isCovered);
     this.shown = { card, token: isCovered ? this.token?.token : undefined, tokenAngle: angle };
@@ -133,7 +134,7 @@ export class CellView {
     this.element.setAttribute('aria-label', cardName(card));
     const url = cardPictureUrl(card);
     this.showPicture(
-      url && card !== this.brokenCard ? this.pictureOf(url) : createPlainCard(this.document, card),
+      url && card !== this.brokenCard ? this.pictureOf(url, 'high') : createPlainCard(this.document, card),
     );
     this.showCovered(isCovered);
   }
@@ -147,29 +148,31 @@ export class CellView {
     const urls = new Set(cards.flatMap((card) => cardPictureUrl(card) ?? []));
     for (const [url, picture] of this.pictures) {
       if (urls.has(url) || picture === this.picture) continue;
-      picture.remove();
+      placeOf(picture).remove();
       this.pictures.delete(url);
     }
-    return [...urls].map((url) => this.pictureOf(url));
+    return [...urls].map((url) => this.pictureOf(url, 'low'));
   }
 
   /**
    * The cell's picture of an address, made hidden in the cell if it has none; the blank picture
-   * the cell starts with takes the first address.
+   * the cell starts with takes the first address. A picture made for the board in view is fetched
+   * ahead of everything else (`high`), one made ahead for another board after it (`low`).
    */
-  private pictureOf(url: string): HTMLImageElement {
+  private pictureOf(url: string, priority: 'high' | 'low'): HTMLImageElement {
     const known = this.pictures.get(url);
     if (known) return known;
     const picture =
       this.picture instanceof HTMLImageElement && !this.picture.hasAttribute('src')
         ? this.picture
         : this.newPicture();
-    picture.setAttribute('src', url);
+    picture.setAttribute('fetchpriority', priority);
+    setPictureAddress(picture, url);
     this.pictures.set(url, picture);
-    if (picture.parentNode !== this.content) {
+    if (placeOf(picture).parentNode !== this.content) {
       picture.dataset.waiting = '';
       // Before the token, which is drawn over the picture in view.
-      this.content.prepend(picture);
+      this.content.prepend(placeOf(picture));
     }
     return picture;
   }
@@ -179,9 +182,9 @@ export class CellView {
     const current = this.picture;
     if (next === current) return;
     if (this.isKept(next)) delete next.dataset.waiting;
-    else this.content.prepend(next);
+    else this.content.prepend(placeOf(next));
     if (this.isKept(current)) current.dataset.waiting = '';
-    else current.remove();
+    else placeOf(current).remove();
     this.picture = next;
   }
 
@@ -210,7 +213,7 @@ export class CellView {
     this.pictures.delete(url);
     const shown = this.shown;
     if (this.picture !== picture || !shown || url !== cardPictureUrl(shown.card)) {
-      if (this.picture !== picture) picture.remove();
+      if (this.picture !== picture) placeOf(picture).remove();
       return;
     }
     this.brokenCard = shown.card;
@@ -239,7 +242,7 @@ export class CellView {
       if (!current) return;
       if (current.hasFailed) {
         // A disc, or a picture that failed unseen, is dropped: the next cover tries the picture again.
-        current.element.remove();
+        placeOf(current.element).remove();
         this.token = undefined;
       } else {
         // Turned ahead, so the next cover shows it at once.
@@ -260,8 +263,8 @@ export class CellView {
   /** Puts a token element in the cell at an angle, in place of the one it had. */
   private putToken(next: ShownToken, angle: number): void {
     this.turnToken(next, angle);
-    if (this.token) this.token.element.replaceWith(next.element);
-    else this.content.append(next.element);
+    if (this.token) placeOf(this.token.element).replaceWith(placeOf(next.element));
+    else this.content.append(placeOf(next.element));
     this.token = next;
   }
 

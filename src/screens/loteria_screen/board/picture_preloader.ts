@@ -1,4 +1,5 @@
 import { type Cancel, whenIdle } from '../../../platform/frame_scheduler';
+import { createModernPicture, setPictureAddress } from './picture_sources';
 
 /** The longest a step of decoding ahead waits for the page to be idle. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -8,13 +9,16 @@ const decoded = new WeakSet<HTMLImageElement>();
 /** Pictures made here, outside the page, by address: kept so their decoded image stays. */
 const made = new Map<string, HTMLImageElement>();
 
-/** A picture of an address outside the page, made once, to be decoded ahead. */
+/**
+ * A picture of an address outside the page, made once, to be decoded ahead: in the format the
+ * page's own pictures of that address will take.
+ */
 export function pictureAhead(url: string): HTMLImageElement {
   let picture = made.get(url);
   if (!picture) {
-    picture = new Image();
+    picture = createModernPicture(document);
     picture.decoding = 'async';
-    picture.src = url;
+    setPictureAddress(picture, url);
     made.set(url, picture);
   }
   return picture;

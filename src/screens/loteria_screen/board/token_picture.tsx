@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import type { TokenName } from '../../../game/tokens';
 import { tokenPictureUrl } from './asset_paths';
+import { ModernPicture } from './modern_picture';
 
 /** A colour of each token's own, for the disc drawn when its picture cannot be loaded. */
 export const TOKEN_FALLBACK_COLORS: Record<TokenName, string> = {
@@ -50,7 +51,7 @@ export function TokenPicture({
     );
   }
   return (
-    <img
+    <ModernPicture
       className={className}
       src={tokenPictureUrl(token)}
       alt=""

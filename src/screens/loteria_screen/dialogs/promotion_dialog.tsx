@@ -4,6 +4,7 @@ import { Dialog, DialogContent } from '../../../ui/dialog';
 import { CloseIcon } from '../../../ui/icons';
 import text from '../../../ui/text.module.css';
 import { PROMOTION_PICTURE_URL, STORE_BADGE_URL } from '../board/asset_paths';
+import { ModernPicture } from '../board/modern_picture';
 import type { PromotionDialog as Entry } from '../state/dialog_entries';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
 import styles from './promotion_dialog.module.css';
@@ -29,14 +30,19 @@ export function PromotionDialog({ state, entry }: { state: _LoteriaScreenState; 
             onClick={() => state.openCompanionListing()}
             className={styles.pictureButton}
           >
-            <img src={PROMOTION_PICTURE_URL} alt="" className={styles.picture} />
+            <ModernPicture
+              src={PROMOTION_PICTURE_URL}
+              alt=""
+              className={styles.picture}
+              fetchPriority="low"
+            />
           </ButtonBase>
           <Button
             onClick={() => state.openCompanionListing()}
             className={`${styles.black} ${styles.download}`}
           >
             <div className={styles.badgeRow}>
-              <img src={STORE_BADGE_URL} alt="" className={styles.badge} />
+              <ModernPicture src={STORE_BADGE_URL} alt="" className={styles.badge} fetchPriority="low" />
               <span className={`${text.body1} ${styles.downloadLabel}`}>Descargar en Google Play</span>
             </div>
           </Button>

@@ -10,6 +10,15 @@ const MAX_PIXEL_RATIO = 1.25;
 
 type Paint = (ctx: CanvasRenderingContext2D) => void;
 
+/** The canvas's place: the whole screen, under everything else. */
+export const BACKGROUND_CANVAS_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;
+
 /**
  * Paints a canvas of the given pixel size. Where the browser can, the picture is drawn off screen
  * and handed to the canvas as a finished bitmap: a still bitmap is given to the compositor once,
@@ -42,6 +51,19 @@ function paintCanvas(canvas: HTMLCanvasElement, width: number, height: number, p
 }
 
 /**
+ * Paints `painter`'s background on a canvas laid out at `size` CSS pixels, at up to
+ * MAX_PIXEL_RATIO canvas pixels each; the start-up board paints its background with it too.
+ * False when no context could be had.
+ */
+export function paintBackground(canvas: HTMLCanvasElement, painter: BackgroundPainter, size: Size): boolean {
+  const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+  return paintCanvas(canvas, Math.round(size.width * ratio), Math.round(size.height * ratio), (ctx) => {
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    painter.paint(ctx, size);
+  });
+}
+
+/**
  * The painted background over the whole screen. A new painter comes with every change of
  * colour, and the canvas is painted again only when the painter's repaint test says so or its
  * size changed. The size comes from a ResizeObserver, so a render never forces a layout.
@@ -67,15 +89,7 @@ export const BackgroundCanvas = memo(function BackgroundCanvas({
     const last = painted.current;
     const sizeChanged = !last || last.width !== width || last.height !== height;
     if (!sizeChanged && !next.shouldRepaint(last.painter)) return;
-    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-    if (
-      !paintCanvas(canvas, Math.round(width * ratio), Math.round(height * ratio), (ctx) => {
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        next.paint(ctx, { width, height });
-      })
-    ) {
-      return;
-    }
+    if (!paintBackground(canvas, next, { width, height })) return;
     painted.current = { painter: next, width, height };
   }).current;
 
@@ -93,11 +107,5 @@ export const BackgroundCanvas = memo(function BackgroundCanvas({
     return () => observer.disconnect();
   }, [paintIfNeeded]);
 
-  return (
-    <canvas
-      ref={canvasRef}
-      data-testid="background"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <canvas ref={canvasRef} data-testid="background" style={BACKGROUND_CANVAS_STYLE} />;
 });

@@ -9,6 +9,16 @@ import type { UserPrefs } from '../../../providers/user_prefs';
 export const TITLE = 'Tablas Brivano';
 export const CATALOGUE_PATH = 'assets/providers/cartas.json';
 
+/**
+ * The background the start-up board painted: the card whose colours it drew (ARGB values), which
+ * the screen takes over rather than drawing another.
+ */
+export interface StartBackground {
+  card: number;
+  colorOne: number;
+  colorTwo: number;
+}
+
 /** Everything the screen state reaches outside itself; `main` hands in the real ones, tests fakes. */
 export interface ScreenDeps {
   prefs: UserPrefs;
@@ -21,6 +31,8 @@ export interface ScreenDeps {
   clock: () => number;
   /** Reads the card catalogue's text. */
   loadCartasAsset: () => Promise<string>;
+  /** The background already on screen, painted by the start-up board, if any. */
+  startBackground?: StartBackground;
   /** Keeps the marks through a reload of the same session. */
   sessionMarks: SessionStore;
   /** Buzzes the phone on a win. */

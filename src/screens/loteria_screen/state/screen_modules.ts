@@ -49,7 +49,7 @@ export function composeScreenModules(deps: ScreenDeps, screen: ScreenCelebration
     change?.();
     adView.sync(adSlots);
   });
-  const catalogue = new Catalogue(deps.loadCartasAsset, rng, life);
+  const catalogue = new Catalogue(deps.loadCartasAsset, rng, life, deps.startBackground);
   const settings = new Settings(prefs);
   const outreach = new Outreach(prefs, deps.launcher, dialogs);
   const board: BoardPlay = new BoardPlay({
