@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { BackgroundPainter, type Size } from './background_painter';
+import { isSideBySide } from './side_by_side';
 
 /**
  * The soft gradient and shapes need no more than about one canvas pixel per layout pixel: a
@@ -59,7 +60,7 @@ export function paintBackground(canvas: HTMLCanvasElement, painter: BackgroundPa
   const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
   return paintCanvas(canvas, Math.round(size.width * ratio), Math.round(size.height * ratio), (ctx) => {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    painter.paint(ctx, size);
+    painter.paint(ctx, size, { isSideBySide: isSideBySide(window) });
   });
 }
 

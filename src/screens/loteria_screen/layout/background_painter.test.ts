@@ -11,6 +11,13 @@ describe('backgroundShapes', () => {
       { kind: 'roundedRect', left: 16, top: 256, right: 384, bottom: 520, radius: 15 },
     ]);
   });
+
+  it('leaves the middle band out when the screen stands side by side, keeping the circles', () => {
+    const size = { width: 915, height: 412 };
+    expect(backgroundShapes(size, { isSideBySide: true })).toEqual(
+      backgroundShapes(size).filter((shape) => shape.kind === 'circle'),
+    );
+  });
 });
 
 describe('BackgroundPainter.shouldRepaint', () => {
