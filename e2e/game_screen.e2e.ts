@@ -96,13 +96,14 @@ test.describe('the board area', () => {
   }) => {
     await openGame(page, { stored: { tableLock_1: 'false' } });
     await cell(page, 6).tap();
-    const picture = cell(page, 6).locator('img').first();
-    await expect(picture).toHaveCSS('filter', /card-saturation-grey/);
+    // The card picture in view (the cell keeps its cards of the other boards hidden beside it).
+    const shownPicture = (k: number) => cell(page, k).locator('img[src*="/images/"]:not([data-waiting])');
+    await expect(shownPicture(6)).toHaveCSS('filter', /card-saturation-grey/);
     const angleOnFirst = await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style');
     await boardTab(page, 1).tap();
     await cell(page, 6).tap();
     expect(await cell(page, 6).locator('img[src*="/tokens/"]').getAttribute('style')).toBe(angleOnFirst);
-    await expect(cell(page, 5).locator('img').first()).not.toHaveCSS('filter', /grey/);
+    await expect(shownPicture(5)).not.toHaveCSS('filter', /grey/);
   });
 });
 
