@@ -179,6 +179,27 @@ describe('background colours', () => {
     expect(logLines).toContainEqual(expect.stringContaining('Background colours not chosen'));
   });
 
+  it.each([
+    { catalogue: 'read', colours: [(0xff000000 + 23) >>> 0, 0xffabcdef] },
+    { catalogue: 'missing', colours: [0xff111111, 0xff222222] },
+  ])('goes on in the start-up background, its card taken over (catalogue $catalogue)', async ({
+    catalogue: read,
+    colours,
+  }) => {
+    const startBackground = { card: 23, colorOne: 0xff111111, colorTwo: 0xff222222 };
+    const { state } = await uncreatedState({
+      startBackground,
+      // A draw of 0 would take card 3: the start-up board's card 23 is taken instead.
+      rng: () => 0,
+      ...(read === 'missing' ? { loadCartasAsset: () => Promise.reject(new Error('missing')) } : {}),
+    });
+    state.initState();
+    // Its colours from the first frame, before the catalogue is read.
+    expect([state.backgroundColorOne >>> 0, state.backgroundColorTwo >>> 0]).toEqual([0xff111111, 0xff222222]);
+    await flush();
+    expect([state.backgroundColorOne >>> 0, state.backgroundColorTwo >>> 0]).toEqual(colours);
+  });
+
   it('reads members besides the four it keeps like a card without them', async () => {
     const extra = JSON.stringify([
       { id: 3, name: 'La Dama', colorOne: '010203', colorTwo: '040506', artist: 'x', year: 1887 },
