@@ -7,7 +7,7 @@ import { dealBoardsWhenNoneStored } from './first_deal';
 /** A steady stream of draws, so each deal is a shuffle of its own. */
 const draws = () => {
   let n = 0;
-  return () => ((n++ * 0.618034) % 1 + 1) % 1;
+  return () => (((n++ * 0.618034) % 1) + 1) % 1;
 };
 
 describe('the boards a first visit deals', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { shellFrameMarkup } from './frame_markup';
 import { drawShellFrame } from './shell_frame';
 
 const look = (i: number, over: Partial<{ isLocked: boolean; isInPlay: boolean }> = {}) => ({
@@ -14,7 +15,8 @@ function drawn() {
   document.body.innerHTML = '<div id="header"></div><div id="controls"></div>';
   const header = document.getElementById('header')!;
   const controls = document.getElementById('controls')!;
-  drawShellFrame(header, controls, [look(0), look(1), look(2, { isLocked: true }), look(3, { isInPlay: false })]);
+  const looks = [look(0), look(1), look(2, { isLocked: true }), look(3, { isInPlay: false })];
+  drawShellFrame(header, controls, looks, shellFrameMarkup());
   return { header, controls, tabs: [...controls.querySelectorAll<HTMLButtonElement>('button[data-locked]')] };
 }
 
@@ -29,6 +31,8 @@ describe("the start-up screen's header, tabs and toolbar", () => {
       'rgba(255, 255, 255, 0.212)',
     ]);
     expect(tabs.map((tab) => tab.dataset.locked)).toEqual(['false', 'false', 'true', 'false']);
+    // The lock mark on the locked board's tab alone.
+    expect(tabs.map((tab) => tab.querySelectorAll('svg').length)).toEqual([1, 1, 2, 1]);
     expect(tabs.map((tab) => tab.disabled)).toEqual([false, false, false, true]);
     expect([...controls.querySelectorAll('nav button')].map((b) => b.getAttribute('aria-label'))).toEqual([
       'Generar tabla',

@@ -3,7 +3,13 @@ import { openPrefs } from '../testing/test_fixtures';
 import { startTabs } from './start_tabs';
 
 describe("the start-up board's tabs", () => {
-  it.each<{ label: string; stored: Record<string, string>; inView: number; locked: boolean[]; inPlay: boolean[] }>([
+  it.each<{
+    label: string;
+    stored: Record<string, string>;
+    inView: number;
+    locked: boolean[];
+    inPlay: boolean[];
+  }>([
     {
       label: 'a first visit: boards 2 to 4 locked, all in play',
       stored: {},
