@@ -216,6 +216,9 @@ function startShell(): Plugin {
   };
 }
 
+/** The promotion dialog's module, whose code the page fetches with the app's. */
+const PROMOTION_DIALOG_MODULE = 'src/screens/loteria_screen/dialogs/promotion_dialog.tsx';
+
 /** Where index.html lists the app's code for the entry to fetch early (read by src/boot_schedule.ts). */
 const APP_CODE_META = 'app-code';
 
@@ -242,6 +245,12 @@ function appCodeList(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         for (const imported of entry.dynamicImports) visit(imported);
+        // The promotion, which a first visit opens with its first board: its code comes with the
+        // app's, rather than one round trip after it.
+        const promotion = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(PROMOTION_DIALOG_MODULE),
+        );
+        if (promotion) visit(promotion.fileName);
         const files = [...chunks, ...styles].map((fileName) => `/${fileName}`);
         return [{ tag: 'meta', attrs: { name: APP_CODE_META, content: files.join(' ') }, injectTo: 'head' }];
       },

@@ -24,7 +24,7 @@ import { writeStartBackground } from './background_handover';
 import { dealBoardsWhenNoneStored } from './first_deal';
 import type { ShellFrameMarkup } from './frame_markup';
 import { watchAppLoad } from './load_watch';
-import { buildShellBoard, createShellPictures } from './shell_board';
+import { askForPromotionPicture, buildShellBoard, createShellPictures } from './shell_board';
 import { drawShellFrame } from './shell_frame';
 import { createShellHost, prependToBody } from './shell_host';
 import { chooseStartBackground } from './start_background';
@@ -76,6 +76,8 @@ async function paintStartBoard(): Promise<void> {
   const boards = prefs.getTable();
   if (!start || !boards) return;
   const pictures = createShellPictures(document, start);
+  // The promotion a first start opens over the board: its picture asked for after the board's.
+  if (prefs.getAdBaraja()) askForPromotionPicture(document);
   // Their requests go out at the next microtask checkpoint: this one, before the board is built.
   await Promise.resolve();
   const shell = createShellHost(document);
