@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -99,16 +100,63 @@ interface StartShellBundle {
   css: string;
 }
 
-/** Bundles the start-up board into one classic script and the stylesheet it imports. */
-async function bundleStartShell(mode: string, minify: boolean): Promise<StartShellBundle> {
+/** Renders the game's header, tabs and toolbar to the markup the start-up board draws. */
+const SHELL_FRAME_ENTRY = 'src/start_shell/frame_markup.tsx';
+
+/**
+ * The start-up board's header, tabs and toolbar, rendered once here by the game's own components
+ * (an SSR build of SHELL_FRAME_ENTRY, run in Node), so the page draws them without a UI library.
+ */
+async function renderShellFrame(mode: string): Promise<{ markup: unknown; css: string }> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
     mode,
     css: { modules: CSS_MODULES },
-    // It draws the header, tabs and toolbar with the game's own components, on Preact.
     plugins: [react()],
     resolve: { alias: PREACT_FOR_REACT },
+    ssr: { noExternal: true },
+    // Its stylesheets come out too: the start-up board's own stylesheet takes them in.
+    build: {
+      ssr: SHELL_FRAME_ENTRY,
+      write: false,
+      target: 'node20',
+      minify: false,
+      cssMinify: true,
+      ssrEmitAssets: true,
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const files = outputs.flatMap((output) => ('output' in output ? output.output : []));
+  const css = files
+    .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
+    .join('\n');
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((file) => file.type === 'chunk');
+  if (chunk?.type !== 'chunk')
+    throw new Error("The start-up board's header, tabs and toolbar were not built");
+  const folder = join(PROJECT_ROOT, 'node_modules', '.tmp');
+  mkdirSync(folder, { recursive: true });
+  const file = join(
+    folder,
+    `shell-frame-${createHash('sha256').update(chunk.code).digest('hex').slice(0, 12)}.mjs`,
+  );
+  writeFileSync(file, chunk.code);
+  const rendered: { shellFrameMarkup: () => unknown } = await import(pathToFileURL(file).href);
+  return { markup: rendered.shellFrameMarkup(), css };
+}
+
+/** Bundles the start-up board into one classic script and the stylesheet it imports. */
+async function bundleStartShell(mode: string, minify: boolean): Promise<StartShellBundle> {
+  const frame = await renderShellFrame(mode);
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    mode,
+    css: { modules: CSS_MODULES },
+    resolve: { alias: PREACT_FOR_REACT },
+    define: { SHELL_FRAME_MARKUP: JSON.stringify(frame.markup) },
     build: {
       write: false,
       minify,
@@ -127,7 +175,8 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
     }
   }
   if (code === undefined) throw new Error('The start-up board was not built');
-  return { code, css };
+  // The header's, tabs' and toolbar's stylesheets, which the markup drawn in it needs.
+  return { code, css: `${css}\n${frame.css}` };
 }
 
 /** The text of an element written into the page, which must not end that element early. */
@@ -167,6 +216,9 @@ function startShell(): Plugin {
   };
 }
 
+/** The promotion dialog's module, whose code the page fetches with the app's. */
+const PROMOTION_DIALOG_MODULE = 'src/screens/loteria_screen/dialogs/promotion_dialog.tsx';
+
 /** Where index.html lists the app's code for the entry to fetch early (read by src/boot_schedule.ts). */
 const APP_CODE_META = 'app-code';
 
@@ -193,6 +245,12 @@ function appCodeList(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         for (const imported of entry.dynamicImports) visit(imported);
+        // The promotion, which a first visit opens with its first board: its code comes with the
+        // app's, rather than one round trip after it.
+        const promotion = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(PROMOTION_DIALOG_MODULE),
+        );
+        if (promotion) visit(promotion.fileName);
         const files = [...chunks, ...styles].map((fileName) => `/${fileName}`);
         return [{ tag: 'meta', attrs: { name: APP_CODE_META, content: files.join(' ') }, injectTo: 'head' }];
       },

@@ -53,7 +53,11 @@ async function gameScreenDrawn(page: Page): Promise<void> {
   await expect(page.locator('[data-board-painted="true"]')).toBeVisible();
 }
 
-/** How many pixels differ between two screenshots of the same size. */
+/**
+ * How many pixels differ between two screenshots of the same size. A channel may differ by up to
+ * 2 of 255: the edge of a rounded corner drawn into another painting layer can come out a shade
+ * apart, which no eye tells; anything drawn elsewhere or in another colour differs by far more.
+ */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
   const [first, second] = await Promise.all(
     [a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })),
@@ -61,12 +65,8 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
   expect([second.info.width, second.info.height]).toEqual([first.info.width, first.info.height]);
   let differing = 0;
   for (let i = 0; i < first.data.length; i += 3) {
-    if (
-      first.data[i] !== second.data[i] ||
-      first.data[i + 1] !== second.data[i + 1] ||
-      first.data[i + 2] !== second.data[i + 2]
-    )
-      differing += 1;
+    const apart = [0, 1, 2].some((c) => Math.abs(first.data[i + c] - second.data[i + c]) > 2);
+    if (apart) differing += 1;
   }
   return differing;
 }

@@ -1,6 +1,7 @@
 // Regenerates every picture the app ships: the 54 cards, the six tokens, the companion app's
 // promotional picture and download badge (each as PNG and in the modern formats the page offers
-// first), the app icons and splash, and a contact sheet of cards and tokens for checking them by eye. Run with `npm run assets`; needs Chromium (PATH or CHROMIUM_PATH).
+// first), the app icons and splash, and a contact sheet of cards and tokens for checking them by
+// eye. Run with `npm run assets`; needs Chromium (PATH or CHROMIUM_PATH).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { CARD_ART, loadCards, ROOT, TOKEN_ART } from './catalogue.mjs';

@@ -18,18 +18,22 @@ import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
-import { BACKGROUND_CANVAS_STYLE, paintBackground } from '../screens/loteria_screen/layout/background_canvas';
+import { BACKGROUND_CANVAS_STYLE, paintBackground } from '../screens/loteria_screen/layout/background_paint';
 import { BackgroundPainter } from '../screens/loteria_screen/layout/background_painter';
 import { writeStartBackground } from './background_handover';
 import { dealBoardsWhenNoneStored } from './first_deal';
+import type { ShellFrameMarkup } from './frame_markup';
 import { watchAppLoad } from './load_watch';
-import { buildShellBoard, createShellPictures } from './shell_board';
+import { askForPromotionPicture, buildShellBoard, createShellPictures } from './shell_board';
 import { drawShellFrame } from './shell_frame';
 import { createShellHost, prependToBody } from './shell_host';
 import { chooseStartBackground } from './start_background';
 import { storedStartBoard } from './start_board';
 import { startBoardKeeper } from './start_marks';
 import { startTabs } from './start_tabs';
+
+/** The header's, tabs' and toolbar's markup, rendered by the game's components when this was built. */
+declare const SHELL_FRAME_MARKUP: ShellFrameMarkup;
 
 /** Calls back once the game's code sets the mark `name`; this script runs before any can be set. */
 function whenMarked(name: string, callback: () => void): void {
@@ -72,6 +76,8 @@ async function paintStartBoard(): Promise<void> {
   const boards = prefs.getTable();
   if (!start || !boards) return;
   const pictures = createShellPictures(document, start);
+  // The promotion a first start opens over the board: its picture asked for after the board's.
+  if (prefs.getAdBaraja()) askForPromotionPicture(document);
   // Their requests go out at the next microtask checkpoint: this one, before the board is built.
   await Promise.resolve();
   const shell = createShellHost(document);
@@ -87,7 +93,7 @@ async function paintStartBoard(): Promise<void> {
   });
   // The whole screen in the first paint: background, title, board, tabs and toolbar.
   paintShellBackground(shell);
-  drawShellFrame(board.header, board.controls, startTabs(prefs, start.board));
+  drawShellFrame(board.header, board.controls, startTabs(prefs, start.board), SHELL_FRAME_MARKUP);
   prependToBody(document, shell);
   await Promise.all(pictures.map((picture) => picture.decode()));
   performance.mark('board-painted', { detail: { board: start.board, shell: true } });

@@ -1,7 +1,11 @@
 import { CELLS_PER_BOARD } from '../game/deck';
 import type { Rng } from '../game/random';
 import type { Timers } from '../platform/timers';
-import { cardPictureUrl, tokenPictureUrl } from '../screens/loteria_screen/board/asset_paths';
+import {
+  cardPictureUrl,
+  PROMOTION_PICTURE_URL,
+  tokenPictureUrl,
+} from '../screens/loteria_screen/board/asset_paths';
 import {
   createCardPicture,
   createCellButton,
@@ -82,6 +86,16 @@ export function createShellPictures(document: Document, start: StartBoard): HTML
   setPictureAddress(token, tokenPictureUrl(start.token));
   token.decode().catch(() => undefined);
   return cards;
+}
+
+/**
+ * Asks for the promotion's picture, in the format the promotion's own will take, at low priority:
+ * after the board's pictures, so it is at hand when the promotion opens and delays no card.
+ */
+export function askForPromotionPicture(document: Document): void {
+  const picture = createModernPicture(document);
+  picture.setAttribute('fetchpriority', 'low');
+  setPictureAddress(picture, PROMOTION_PICTURE_URL);
 }
 
 /**

@@ -52,7 +52,8 @@ export function placeOf(element: Element): Element {
 export function setPictureAddress(picture: HTMLImageElement, pngUrl: string): void {
   const frame = placeOf(picture);
   if (frame !== picture) {
-    for (const old of frame.querySelectorAll(':scope > source')) old.remove();
+    // The picture's old sources, if any, stand before it.
+    while (frame.firstElementChild !== picture && frame.firstElementChild) frame.firstElementChild.remove();
     for (const { type, srcset } of modernSourcesOf(pngUrl)) {
       const source = picture.ownerDocument.createElement('source');
       source.type = type;

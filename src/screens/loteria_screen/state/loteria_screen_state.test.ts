@@ -6,6 +6,7 @@ import { countScreenChanges } from '../../../testing/screen_changes';
 import { makeState } from '../../../testing/screen_state';
 import { captureDebugLog } from '../../../testing/test_fixtures';
 import type { _LoteriaScreenState } from './loteria_screen_state';
+import type { StartBackground } from './screen_deps';
 
 const fourBoards = () => [board(0), board(16), board(32), board(40)];
 
@@ -28,11 +29,13 @@ function uncreatedState({
   rng = Math.random,
   loadCartasAsset = async () => catalogue,
   afterNextFrame,
+  startBackground,
 }: {
   stored?: Record<string, string>;
   rng?: () => number;
   loadCartasAsset?: () => Promise<string>;
   afterNextFrame?: (callback: () => void) => unknown;
+  startBackground?: StartBackground;
 } = {}) {
   const deps = {
     ads: new NoAdsSdk(),
@@ -40,6 +43,7 @@ function uncreatedState({
     rng,
     loadCartasAsset,
     ...(afterNextFrame && { afterNextFrame }),
+    ...(startBackground && { startBackground }),
   };
   return makeState({ stored, deps, isCreated: false });
 }
@@ -178,6 +182,29 @@ describe('background colours', () => {
     expect([state.backgroundColorOne, state.backgroundColorTwo]).toEqual([0, 0]);
     expect(logLines).toContainEqual(expect.stringContaining('Background colours not chosen'));
   });
+
+  it.each([
+    { catalogue: 'read', colours: [(0xff000000 + 23) >>> 0, 0xffabcdef] },
+    { catalogue: 'missing', colours: [0xff111111, 0xff222222] },
+  ])(
+    'goes on in the start-up background, its card taken over (catalogue $catalogue)',
+    async ({ catalogue: read, colours }) => {
+      const startBackground = { card: 23, colorOne: 0xff111111, colorTwo: 0xff222222 };
+      const { state } = await uncreatedState({
+        startBackground,
+        // A draw of 0 would take card 3: the start-up board's card 23 is taken instead.
+        rng: () => 0,
+        ...(read === 'missing' ? { loadCartasAsset: () => Promise.reject(new Error('missing')) } : {}),
+      });
+      state.initState();
+      // Its colours from the first frame, before the catalogue is read.
+      expect([state.backgroundColorOne >>> 0, state.backgroundColorTwo >>> 0]).toEqual([
+        0xff111111, 0xff222222,
+      ]);
+      await flush();
+      expect([state.backgroundColorOne >>> 0, state.backgroundColorTwo >>> 0]).toEqual(colours);
+    },
+  );
 
   it('reads members besides the four it keeps like a card without them', async () => {
     const extra = JSON.stringify([

@@ -1,0 +1,46 @@
+import type { VNode } from 'preact';
+import { renderToString } from 'preact-render-to-string';
+import { BOARD_ICONS } from '../screens/loteria_screen/board/board_icons';
+import { BoardTab } from '../screens/loteria_screen/board/board_tabs';
+import tabStyles from '../screens/loteria_screen/board/board_tabs.module.css';
+import { _buildHeaderOrAd } from '../screens/loteria_screen/layout/header';
+import { Toolbar, type ToolbarActions } from '../screens/loteria_screen/layout/toolbar';
+import { TITLE } from '../screens/loteria_screen/state/screen_deps';
+
+/** The markup of the start-up screen's header and of its tabs and toolbar. */
+export interface ShellFrameMarkup {
+  header: string;
+  controls: string;
+}
+
+/** Never called: the markup is drawn once, at build time, and the game's own toolbar acts. */
+const NO_ACTIONS: ToolbarActions = {
+  _showRegenerateDialog: async () => {},
+  onClearButtonPressed: () => {},
+  _showBottomSheet: () => {},
+};
+
+/**
+ * The header (the title), the four board tabs (each with its lock mark, which the start-up
+ * script takes away from unlocked boards) and the toolbar, rendered by the game's own components
+ * at build time. The build writes this markup into the start-up script, so the first paint
+ * shows the game's own header, tabs and toolbar without running a UI library first.
+ */
+export function shellFrameMarkup(): ShellFrameMarkup {
+  // The views are written against React's types; Preact renders them.
+  const markup = (element: unknown) => renderToString(element as VNode);
+  return {
+    header: markup(_buildHeaderOrAd(TITLE, undefined)),
+    controls: markup(
+      <>
+        <div className={tabStyles.row}>
+          {BOARD_ICONS.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tab per board index
+            <BoardTab key={i} board={i} isLocked />
+          ))}
+        </div>
+        <Toolbar state={NO_ACTIONS} />
+      </>,
+    ),
+  };
+}
