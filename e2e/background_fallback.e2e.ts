@@ -73,6 +73,27 @@ async function answerCatalogue(
   return { isAnswered };
 }
 
+/**
+ * The start-up board paints a background card's colours from the catalogue built into the page
+ * and hands them to the game. Taken from it here as it starts, the game has no colours of its own
+ * until the catalogue answers: the case of a start-up board that could not choose any.
+ */
+async function withoutStartUpColours(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const shell = document.getElementById('board-shell');
+      if (!shell) return;
+      shell.removeAttribute('data-background');
+      shell.querySelector(':scope > canvas')?.remove();
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-background'],
+    });
+  });
+}
+
 test.describe('the background while the card colours are unknown', () => {
   for (const { what, status, body } of [
     { what: 'a missing catalogue', status: 404, body: 'Not Found' },
@@ -83,6 +104,7 @@ test.describe('the background while the card colours are unknown', () => {
       context,
     }) => {
       const { isAnswered } = await answerCatalogue(context, status, body);
+      await withoutStartUpColours(page);
       await openGame(page);
       await isAnswered;
       await expect(page.getByTestId('header-title')).toHaveText('Tablas Brivano');
@@ -103,7 +125,21 @@ test.describe('the background while the card colours are unknown', () => {
     });
   }
 
+  test('with a missing catalogue, the game keeps the colours the start-up board painted', async ({
+    page,
+    context,
+  }) => {
+    const { isAnswered } = await answerCatalogue(context, 404, 'Not Found');
+    await openGame(page);
+    await isAnswered;
+    const pageColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    // Left of the board and clear of the white shapes, only the gradient lies over the page.
+    const painted = `rgb(${(await lightestIn(page, { x: 2, y: 450, width: 1, height: 1 })).join(', ')})`;
+    expect(painted).not.toBe(pageColour);
+  });
+
   test('the start-up page, before the app has arrived, is as dark behind its board', async ({ page }) => {
+    await withoutStartUpColours(page);
     await page.route(/\/bundle\/index-[^/]*\.js$/, (route) => route.abort());
     await page.addInitScript(
       (table) => localStorage.setItem('CapacitorStorage.table', table),
