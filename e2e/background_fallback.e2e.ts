@@ -84,7 +84,7 @@ async function withoutStartUpColours(page: Page): Promise<void> {
       const shell = document.getElementById('board-shell');
       if (!shell) return;
       shell.removeAttribute('data-background');
-      shell.querySelector(':scope > canvas')?.remove();
+      shell.querySelector(':scope > [data-start-background]')?.remove();
     }).observe(document, {
       subtree: true,
       childList: true,

@@ -80,7 +80,7 @@ test.describe('the first paint is the whole screen', () => {
     await openReturning(page, '?ads=none');
     await startScreenDrawn(page);
     // Background, title, board, tabs and toolbar are all there before the game's code.
-    await expect(page.locator('#board-shell canvas')).toHaveCount(1);
+    await expect(page.locator('#board-shell [data-start-background]')).toHaveCount(1);
     await expect(page.locator('#board-shell h1')).toHaveText('Tablas Brivano');
     await expect(page.locator('#board-shell button[data-locked]')).toHaveCount(4);
     await expect(page.locator('#board-shell nav button')).toHaveCount(3);

@@ -18,8 +18,7 @@ import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
-import { BACKGROUND_CANVAS_STYLE, paintBackground } from '../screens/loteria_screen/layout/background_paint';
-import { BackgroundPainter } from '../screens/loteria_screen/layout/background_painter';
+import { isSideBySide } from '../screens/loteria_screen/layout/side_by_side';
 import { writeStartBackground } from './background_handover';
 import { dealBoardsWhenNoneStored } from './first_deal';
 import type { ShellFrameMarkup } from './frame_markup';
@@ -28,6 +27,7 @@ import { askForPromotionPicture, buildShellBoard, createShellPictures } from './
 import { drawShellFrame } from './shell_frame';
 import { createShellHost, prependToBody } from './shell_host';
 import { chooseStartBackground } from './start_background';
+import { createBackgroundLayer } from './start_background_layer';
 import { storedStartBoard } from './start_board';
 import { startBoardKeeper } from './start_marks';
 import { startTabs } from './start_tabs';
@@ -56,12 +56,9 @@ watchAppLoad(window, {
 function paintShellBackground(shell: HTMLElement): void {
   const background = chooseStartBackground(Math.random);
   if (!background) return;
-  const canvas = document.createElement('canvas');
-  Object.assign(canvas.style, BACKGROUND_CANVAS_STYLE);
   // The screen fills the window, as the game's canvas does: its size needs no layout.
   const size = { width: window.innerWidth, height: window.innerHeight };
-  if (!paintBackground(canvas, new BackgroundPainter(background.colorOne, background.colorTwo), size)) return;
-  shell.prepend(canvas);
+  shell.prepend(createBackgroundLayer(document, background, size, { isSideBySide: isSideBySide(window) }));
   writeStartBackground(shell, background);
 }
 

@@ -38,7 +38,7 @@ export function backgroundShapes(
 }
 
 /** White at alpha 51 of 255. */
-const SHAPE_FILL = 'rgba(255, 255, 255, 0.2)';
+export const SHAPE_FILL = 'rgba(255, 255, 255, 0.2)';
 
 /**
  * Paints the screen's background: a diagonal gradient from `startColor` (top left) to `endColor`
