@@ -1,19 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
-import { knownBoards } from './fixtures';
-
-/** Holds the page's entry script back until released: until then only the start-up screen runs. */
-async function holdAppCode(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release: () => release() };
-}
+import { holdAppCode, knownBoards } from './fixtures';
 
 /** Seeds a returning player's store and sums every layout shift the page reports. */
 async function openReturning(page: Page, query: string): Promise<void> {

@@ -28,6 +28,17 @@ export async function openGame(
   await expect(page.locator('[data-cell="15"]')).toBeVisible();
 }
 
+/** The sheet's switches that are on while nothing is stored ("Marcar en todas las tablas" is off). */
+export const SWITCHES_ON_AT_FIRST = [
+  'Agregar carta duplicada',
+  'Vertical',
+  'Horizontal',
+  'Diagonal',
+  'Cuadro Grande/Esquinas',
+  'Cuadro Chico',
+  'Carta llena',
+];
+
 /** The value the game stored under a key, or null. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -93,4 +104,17 @@ export function failEveryWrite(): void {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });
+}
+
+/** Holds the page's entry script back until `release`: until then only the start-up screen runs. */
+export async function holdAppCode(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release: () => release() };
 }

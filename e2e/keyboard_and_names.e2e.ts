@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { boardTab, knownBoards, openGame } from './fixtures';
+import { boardTab, knownBoards, openGame, SWITCHES_ON_AT_FIRST } from './fixtures';
 
 const sheet = (page: Page) => page.getByTestId('settings-sheet');
 
@@ -129,15 +129,7 @@ test.describe('accessible names', () => {
     await openGame(page);
     await openSheet(page);
     const tree = await sheet(page).ariaSnapshot();
-    for (const label of [
-      'Agregar carta duplicada',
-      'Vertical',
-      'Horizontal',
-      'Diagonal',
-      'Cuadro Grande/Esquinas',
-      'Cuadro Chico',
-      'Carta llena',
-    ]) {
+    for (const label of [...SWITCHES_ON_AT_FIRST, 'Marcar en todas las tablas']) {
       const lines = tree.split('\n').filter((line) => line.includes(label));
       expect(lines.map((line) => line.trim().replace(/:$/, ''))).toEqual([
         expect.stringMatching(new RegExp(`^- switch "${label}"( \\[checked\\])?$`)),

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cell, knownBoards, openGame } from './fixtures';
+import { cell, holdAppCode, knownBoards, openGame } from './fixtures';
 
 interface Box {
   x: number;
@@ -101,14 +101,7 @@ test.describe('a low landscape window', () => {
 
   test('the start-up board is painted where the game then keeps it', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const app = await holdAppCode(page);
     await page.addInitScript((seed) => {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, STORED);
@@ -116,7 +109,7 @@ test.describe('a low landscape window', () => {
     const shellCells = page.locator('#board-shell [data-shell-cell]');
     await expect(shellCells).toHaveCount(16);
     const firstPaint = await boxes(page, '#board-shell [data-shell-cell]');
-    release();
+    app.release();
     await expect(page.locator('#board-shell')).toHaveCount(0);
     await expect(cell(page, 15)).toBeVisible();
     expect(await boxes(page, '[data-cell]')).toEqual(firstPaint);

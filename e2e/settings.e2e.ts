@@ -1,15 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { boardTab, cell, knownBoards, openGame, storedValue, tapCells } from './fixtures';
-
-const SWITCH_LABELS = [
-  'Agregar carta duplicada',
-  'Vertical',
-  'Horizontal',
-  'Diagonal',
-  'Cuadro Grande/Esquinas',
-  'Cuadro Chico',
-  'Carta llena',
-];
+import {
+  boardTab,
+  cell,
+  knownBoards,
+  openGame,
+  SWITCHES_ON_AT_FIRST,
+  storedValue,
+  tapCells,
+} from './fixtures';
 
 function sheet(page: Page) {
   return page.getByTestId('settings-sheet');
@@ -82,7 +80,7 @@ test.describe('the settings sheet', () => {
   }) => {
     await openGame(page);
     await openSheet(page);
-    for (const label of SWITCH_LABELS) await expect(sheetSwitch(page, label)).toBeChecked();
+    for (const label of SWITCHES_ON_AT_FIRST) await expect(sheetSwitch(page, label)).toBeChecked();
     for (const board of [0, 1, 2, 3]) {
       await expect(sheetBoard(page, board)).toHaveAttribute('aria-pressed', 'true');
     }

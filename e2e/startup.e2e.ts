@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cell, knownBoards, openGame, storedValue } from './fixtures';
+import { cell, holdAppCode, knownBoards, openGame, storedValue } from './fixtures';
 
 test.describe('start-up', () => {
   test('the game opens on its one route', async ({ page }) => {
@@ -158,19 +158,6 @@ const SHELL_CARD_PICTURES = '#board-shell [data-shell-cell] img[src*="/assets/im
 
 function shellCell(page: import('@playwright/test').Page, k: number) {
   return page.locator(`#board-shell [data-shell-cell="${k}"]`);
-}
-
-/** Holds back the app's code until `release`, so only the start-up board is there meanwhile. */
-async function holdAppCode(page: import('@playwright/test').Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release: () => release() };
 }
 
 async function openShellOnly(page: import('@playwright/test').Page, stored: Record<string, string>) {
