@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { LockIcon } from '../../../ui/icons';
+import hidden from '../../../ui/visually_hidden.module.css';
 import { RED_A200 } from '../../../utils/colors';
 import { sameItems, useScreen } from '../hooks/use_screen';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
@@ -65,7 +66,7 @@ export const BoardTabs = memo(function BoardTabs({ state }: { state: _LoteriaScr
           <BoardTab key={i} board={i} isLocked={locks[i] === true} />
         ))}
       </div>
-      <div ref={spokenRef} className={tabNotes.liveRegion} aria-live="polite" data-testid="also-marked" />
+      <div ref={spokenRef} className={hidden.visuallyHidden} aria-live="polite" data-testid="also-marked" />
     </>
   );
 });

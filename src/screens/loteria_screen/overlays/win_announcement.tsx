@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { atNextFrame } from '../../../platform/frame_scheduler';
+import hidden from '../../../ui/visually_hidden.module.css';
 import { useScreen } from '../hooks/use_screen';
 import { useValueAfterNextFrame } from '../hooks/use_value_after_next_frame';
 import type { _LoteriaScreenState } from '../state/loteria_screen_state';
@@ -40,7 +41,7 @@ export function WinAnnouncementView({ celebration }: { celebration: WinCelebrati
   const shown = celebration && celebration.serial !== endedSerial ? celebration : undefined;
   return (
     <>
-      <div className={styles.liveRegion} aria-live="assertive" aria-atomic="true">
+      <div className={hidden.visuallyHidden} aria-live="assertive" aria-atomic="true">
         {shown ? winAnnouncementText(shown) : ''}
       </div>
       {shown && (
