@@ -3,6 +3,13 @@
 // end of the next frame and the time spent in the event handlers, measured in the page.
 // Figures are off, and each cell is tapped twice (cover, uncover), so nothing interrupts. The
 // app and the bare page (the floor) take their taps in alternating rounds, a fresh page each.
+//
+// `gapMs` is the time from one touch to the next. The app's pulse draws its frames for 400 ms
+// after the tap's frame; a tap that comes while those frames (or the last of them) are still
+// being drawn waits for the next display frame, because the frame in progress has already been
+// begun, whereas a tap on a page that draws nothing gets a frame at once. So the figure of a
+// tap on a board at rest takes taps 600 ms apart, and a second run at 450 ms apart shows what a
+// tap costs that lands on the tail of the last one's pulse.
 import { centreOf, loadBoard, openPhonePage, quantile, sleep, summary } from './lib.mjs';
 
 function installTapProbe() {
@@ -33,7 +40,7 @@ function installTapProbe() {
   }
 }
 
-async function tapSession(browser, url, taps) {
+async function tapSession(browser, url, taps, gapMs) {
   const { context, page } = await openPhonePage(browser, { figures: false });
   try {
     await loadBoard(page, url);
@@ -43,10 +50,10 @@ async function tapSession(browser, url, taps) {
     for (let k = 0; k < 16; k++) centres.push(await centreOf(page.locator(`[data-cell="${k}"]`)));
     for (let i = 0; i < taps; i++) {
       const { x, y } = centres[Math.floor(i / 2) % 16];
+      const touchedAt = Date.now();
       await page.touchscreen.tap(x, y);
       await page.waitForFunction((n) => window.__bench.taps.length >= n, i + 1, { polling: 20 });
-      // The cell's pulse runs 400 ms; let it finish, as between a player's taps.
-      await sleep(420);
+      await sleep(Math.max(0, gapMs - (Date.now() - touchedAt)));
     }
     await sleep(1000);
     const { events, inPage } = await page.evaluate(() => ({
@@ -90,8 +97,8 @@ function tapFigures(events, inPage) {
   };
 }
 
-/** The app's taps and the bare page's, in `rounds` alternating rounds. */
-export async function measureTap(browser, { appUrl, bareUrl, taps, bareTaps, rounds = 4 }) {
+/** The app's taps and the bare page's, in `rounds` alternating rounds, one touch every `gapMs`. */
+export async function measureTap(browser, { appUrl, bareUrl, taps, bareTaps, rounds = 4, gapMs = 600 }) {
   const app = { events: [], inPage: [] };
   const bare = { events: [], inPage: [] };
   for (let round = 0; round < rounds; round++) {
@@ -99,7 +106,7 @@ export async function measureTap(browser, { appUrl, bareUrl, taps, bareTaps, rou
       [appUrl, Math.ceil(taps / rounds), app],
       [bareUrl, Math.ceil(bareTaps / rounds), bare],
     ]) {
-      const session = await tapSession(browser, url, count);
+      const session = await tapSession(browser, url, count, gapMs);
       // Interaction ids count per page: keep each session's apart.
       into.events.push(
         ...session.events.map((e) => ({

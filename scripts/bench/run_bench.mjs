@@ -136,6 +136,15 @@ function tableRows(r) {
     ratio: times(ratio(t.nextFrame.median, tb.nextFrame.median)),
     runs: t.nextFrame.runs,
   });
+  const q = r.quickTap.app;
+  const qb = r.quickTap.bare;
+  add({
+    figure: "Quick taps, 450 ms apart (on the last pulse's tail): touch → presented frame",
+    app: [ms(q.eventTiming.median), ms(q.eventTiming.p95)],
+    floor: [ms(qb.eventTiming.median), ms(qb.eventTiming.p95)],
+    ratio: `p95 ${times(ratio(q.eventTiming.p95Value, qb.eventTiming.p95Value))}`,
+    runs: q.eventTiming.runs,
+  });
 
   const w = r.switch;
   const switchRatio = ratio(w.p95, tb.eventTiming.p95Value);
@@ -342,6 +351,15 @@ async function main() {
         taps: ROUNDS.taps,
         bareTaps: ROUNDS.bareTaps,
         rounds: ROUNDS.tapRounds,
+      });
+      step(`quick taps, 450 ms apart (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page)`);
+      results.quickTap = await measureTap(browser, {
+        appUrl,
+        bareUrl: floorUrl,
+        taps: ROUNDS.taps,
+        bareTaps: ROUNDS.bareTaps,
+        rounds: ROUNDS.tapRounds,
+        gapMs: 450,
       });
     }
     if (wanted('switch')) {
