@@ -12,6 +12,11 @@
 // tap costs that lands on the tail of the last one's pulse.
 import { centreOf, loadBoard, openPhonePage, quantile, sleep, summary } from './lib.mjs';
 
+/** Touch to touch for taps on a board at rest: the last tap's pulse and its frames are over. */
+export const TAP_GAP_MS = 600;
+/** Touch to touch for quick taps, each landing on the tail of the last one's pulse. */
+export const QUICK_TAP_GAP_MS = 450;
+
 function installTapProbe() {
   const bench = window.__bench;
   // The page's Event Timing entries from here on (the loading's own are left behind).
@@ -98,7 +103,10 @@ function tapFigures(events, inPage) {
 }
 
 /** The app's taps and the bare page's, in `rounds` alternating rounds, one touch every `gapMs`. */
-export async function measureTap(browser, { appUrl, bareUrl, taps, bareTaps, rounds = 4, gapMs = 600 }) {
+export async function measureTap(
+  browser,
+  { appUrl, bareUrl, taps, bareTaps, rounds = 4, gapMs = TAP_GAP_MS },
+) {
   const app = { events: [], inPage: [] };
   const bare = { events: [], inPage: [] };
   for (let round = 0; round < rounds; round++) {

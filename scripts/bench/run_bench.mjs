@@ -18,7 +18,7 @@ import { measureMemory, measureStartHeap } from './measure_memory.mjs';
 import { measureSize } from './measure_size.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measureSwitch } from './measure_switch.mjs';
-import { measureTap } from './measure_tap.mjs';
+import { measureTap, QUICK_TAP_GAP_MS } from './measure_tap.mjs';
 import { startServer } from './server.mjs';
 
 const RESULTS = 'bench-results';
@@ -139,7 +139,7 @@ function tableRows(r) {
   const q = r.quickTap.app;
   const qb = r.quickTap.bare;
   add({
-    figure: "Quick taps, 450 ms apart (on the last pulse's tail): touch → presented frame",
+    figure: `Quick taps, ${QUICK_TAP_GAP_MS} ms apart (on the last pulse's tail): touch → presented frame`,
     app: [ms(q.eventTiming.median), ms(q.eventTiming.p95)],
     floor: [ms(qb.eventTiming.median), ms(qb.eventTiming.p95)],
     ratio: `p95 ${times(ratio(q.eventTiming.p95Value, qb.eventTiming.p95Value))}`,
@@ -345,22 +345,18 @@ async function main() {
     }
     if (wanted('tap')) {
       step(`tap (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page, alternating rounds)`);
-      results.tap = await measureTap(browser, {
+      const taps = {
         appUrl,
         bareUrl: floorUrl,
         taps: ROUNDS.taps,
         bareTaps: ROUNDS.bareTaps,
         rounds: ROUNDS.tapRounds,
-      });
-      step(`quick taps, 450 ms apart (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page)`);
-      results.quickTap = await measureTap(browser, {
-        appUrl,
-        bareUrl: floorUrl,
-        taps: ROUNDS.taps,
-        bareTaps: ROUNDS.bareTaps,
-        rounds: ROUNDS.tapRounds,
-        gapMs: 450,
-      });
+      };
+      results.tap = await measureTap(browser, taps);
+      step(
+        `quick taps, ${QUICK_TAP_GAP_MS} ms apart (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page)`,
+      );
+      results.quickTap = await measureTap(browser, { ...taps, gapMs: QUICK_TAP_GAP_MS });
     }
     if (wanted('switch')) {
       step(`board switch (${ROUNDS.switches} switches)`);
