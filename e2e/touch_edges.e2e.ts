@@ -38,9 +38,11 @@ test.describe('a long press on a toolbar button', () => {
 
 test('a covered card shows a disc in the token colour when the token picture is missing', async ({
   page,
+  context,
 }) => {
-  // Missing in every format the page may ask for.
-  await page.route(/\/assets\/tokens\/[^/]+\.(png|avif|webp)$/, (route) =>
+  // Missing in every format the page may ask for, for the service worker too: once it controls
+  // the page, a route of the page alone would let it answer with the picture it has cached.
+  await context.route(/\/assets\/tokens\/[^/]+\.(png|avif|webp)$/, (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
   await openGame(page);
