@@ -27,9 +27,13 @@ describe('pauseInPlay', () => {
       '<div id="board-shell"><div data-shell-cell="0"><img alt=""></div></div><div id="root"><button>Tabla 1</button></div>';
   });
 
-  it('ends in a task after the frame that drew the first tap on the start-up board', async () => {
+  it('ends in a task once the frame after the one that drew the first tap on the start-up board has begun', async () => {
     const pause = pauseInPlay(document);
     tap(document.querySelector('[data-shell-cell="0"] img')!);
+    expect(await hasSettled(pause)).toBe(false);
+    // The tap's own frame, and the task after it: the app's code would hold that frame back.
+    makeFrame();
+    vi.advanceTimersByTime(0);
     expect(await hasSettled(pause)).toBe(false);
     makeFrame();
     expect(await hasSettled(pause)).toBe(false);

@@ -5,7 +5,7 @@
  * are left to a first tap.
  */
 
-import { afterNextFrame } from './platform/frame_scheduler';
+import { afterFrameOnScreen, afterNextFrame } from './platform/frame_scheduler';
 import { SHELL_ID } from './start_shell/start_covers';
 
 /** The longest the app's code waits for the start-up board's pictures. */
@@ -67,8 +67,8 @@ export function preloadAppCode(document: Document): void {
 }
 
 /**
- * Resolves in a pause of play: in a task after the frame that drew the first tap on the start-up
- * board, or when FIRST_TAP_WINDOW_MS have passed without one; at once when there is no start-up
+ * Resolves in a pause of play: in a task once the frame that drew the first tap on the start-up
+ * board is on screen, or when FIRST_TAP_WINDOW_MS have passed without one; at once when there is no start-up
  * board.
  */
 export function pauseInPlay(document: Document): Promise<void> {
@@ -84,7 +84,9 @@ export function pauseInPlay(document: Document): Promise<void> {
     };
     const onClick = (event: Event) => {
       if (!(event.target as Element | null)?.closest?.(`#${SHELL_ID}`)) return;
-      afterNextFrame(done);
+      // Not straight after the tap's frame: the app's code would then keep that frame off the
+      // screen one frame longer.
+      afterFrameOnScreen(done);
     };
     document.addEventListener('click', onClick, true);
     const timer = setTimeout(done, FIRST_TAP_WINDOW_MS);

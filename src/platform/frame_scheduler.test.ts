@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handMadeFrames } from '../testing/hand_made_frames';
-import { afterNextFrame, afterNextFrameOrSoon, atNextFrame, inNextFrame, whenIdle } from './frame_scheduler';
+import {
+  afterFrameOnScreen,
+  afterNextFrame,
+  afterNextFrameOrSoon,
+  atNextFrame,
+  inNextFrame,
+  whenIdle,
+} from './frame_scheduler';
 
 /** Frames and idle time come only when the test says; tasks run with the fake timers. */
 const { makeFrame, runIdle, pending } = handMadeFrames();
@@ -67,6 +74,25 @@ describe.each(schedulers)('$fn', ({ schedule, hasWork }) => {
     vi.runAllTimers();
     expect(work).toHaveBeenCalledTimes(hasWork ? workRuns : 0);
     expect(followUp).toHaveBeenCalledTimes(followUpRuns);
+  });
+});
+
+describe('afterFrameOnScreen', () => {
+  it.each([
+    { name: 'runs in a task after the second frame, not after the first', cancelAfterFrames: -1, runs: 1 },
+    { name: 'runs nothing when cancelled before any frame', cancelAfterFrames: 0, runs: 0 },
+    { name: 'runs nothing when cancelled between the two frames', cancelAfterFrames: 1, runs: 0 },
+  ])('$name', ({ cancelAfterFrames, runs }) => {
+    const callback = vi.fn();
+    const cancel = afterFrameOnScreen(callback);
+    for (let frame = 0; frame < 2; frame++) {
+      if (frame === cancelAfterFrames) cancel();
+      makeFrame();
+      vi.runAllTimers();
+      if (frame === 0) expect(callback).not.toHaveBeenCalled();
+    }
+    expect(callback).toHaveBeenCalledTimes(runs);
+    expect(pending().frames).toBe(0);
   });
 });
 

@@ -8,7 +8,7 @@
 
 import { afterNextFrame, type Cancel } from './next_frame';
 
-export { afterNextFrame, atNextFrame, type Cancel } from './next_frame';
+export { afterFrameOnScreen, afterNextFrame, atNextFrame, type Cancel } from './next_frame';
 
 /** How long a page without idle callbacks waits before running idle work. */
 const NO_IDLE_CALLBACK_MS = 50;

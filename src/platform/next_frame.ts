@@ -28,3 +28,20 @@ export function afterNextFrame(callback: () => void): Cancel {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `callback` in a task after the frame that follows the one now being made, so that frame
+ * is on screen before the callback's work starts. A long task queued straight after a frame's
+ * paint (`afterNextFrame`) can still keep that frame off the screen until the next one; work
+ * that must leave a frame alone, such as the frame of a tap, waits for this instead.
+ */
+export function afterFrameOnScreen(callback: () => void): Cancel {
+  let cancelSecond: Cancel | undefined;
+  const cancelFirst = afterNextFrame(() => {
+    cancelSecond = afterNextFrame(callback);
+  });
+  return () => {
+    cancelFirst();
+    cancelSecond?.();
+  };
+}
