@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { JSDOM } from 'jsdom';
 import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -75,8 +76,9 @@ const PREACT_FOR_REACT = [
 
 /** The start-up board: its own small script and stylesheet, built from the game's own code. */
 const START_SHELL_ENTRY = 'src/start_shell/first_board_shell.ts';
-/** Where index.html takes the start-up board's stylesheet and its script. */
+/** Where index.html takes the start-up board's stylesheet, its screen and its script. */
 const START_SHELL_STYLE_SLOT = '<!-- start-up board: stylesheet -->';
+const START_SHELL_SCREEN_SLOT = '<!-- start-up board: screen -->';
 const START_SHELL_SCRIPT_SLOT = '<!-- start-up board: script -->';
 
 const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
@@ -98,16 +100,19 @@ const CSS_MODULES = {
 interface StartShellBundle {
   code: string;
   css: string;
+  /** The start-up screen's markup, which the script fills in. */
+  screen: string;
 }
 
-/** Renders the game's header, tabs and toolbar to the markup the start-up board draws. */
+/** Renders the start-up screen (the game's header, tabs, toolbar and cells) to markup. */
 const SHELL_FRAME_ENTRY = 'src/start_shell/frame_markup.tsx';
 
 /**
- * The start-up board's header, tabs and toolbar, rendered once here by the game's own components
- * (an SSR build of SHELL_FRAME_ENTRY, run in Node), so the page draws them without a UI library.
+ * The start-up screen, rendered once here by the game's own components and cell code (an SSR
+ * build of SHELL_FRAME_ENTRY, run in Node with a DOM of jsdom's), so the page holds it as markup
+ * and draws it without a UI library or a script building it first.
  */
-async function renderShellFrame(mode: string): Promise<{ markup: unknown; css: string }> {
+async function renderStartScreen(mode: string): Promise<{ screen: string; css: string }> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
@@ -143,20 +148,26 @@ async function renderShellFrame(mode: string): Promise<{ markup: unknown; css: s
     `shell-frame-${createHash('sha256').update(chunk.code).digest('hex').slice(0, 12)}.mjs`,
   );
   writeFileSync(file, chunk.code);
-  const rendered: { shellFrameMarkup: () => unknown } = await import(pathToFileURL(file).href);
-  return { markup: rendered.shellFrameMarkup(), css };
+  const rendered: { startScreenMarkup: (document: Document) => string } = await import(
+    pathToFileURL(file).href
+  );
+  const { window } = new JSDOM('<!doctype html><html><body></body></html>');
+  try {
+    return { screen: rendered.startScreenMarkup(window.document), css };
+  } finally {
+    window.close();
+  }
 }
 
 /** Bundles the start-up board into one classic script and the stylesheet it imports. */
 async function bundleStartShell(mode: string, minify: boolean): Promise<StartShellBundle> {
-  const frame = await renderShellFrame(mode);
+  const frame = await renderStartScreen(mode);
   const result = await build({
     configFile: false,
     logLevel: 'warn',
     mode,
     css: { modules: CSS_MODULES },
     resolve: { alias: PREACT_FOR_REACT },
-    define: { SHELL_FRAME_MARKUP: JSON.stringify(frame.markup) },
     build: {
       write: false,
       minify,
@@ -176,7 +187,7 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
   }
   if (code === undefined) throw new Error('The start-up board was not built');
   // The header's, tabs' and toolbar's stylesheets, which the markup drawn in it needs.
-  return { code, css: `${css}\n${frame.css}` };
+  return { code, css: `${css}\n${frame.css}`, screen: frame.screen };
 }
 
 /** The text of an element written into the page, which must not end that element early. */
@@ -188,9 +199,9 @@ function inlineText(text: string, element: 'script' | 'style'): string {
 }
 
 /**
- * Writes the start-up board into index.html itself: its stylesheet into the head and its script
- * right after the board's element, so the stored board's pictures are requested while the page
- * is still being read, with no file to fetch first and nothing to wait for.
+ * Writes the start-up board into index.html itself: its stylesheet into the head, and its screen
+ * first in the body with its script right after it, so the stored board's pictures are requested
+ * while the page is still being read, with no file to fetch first and nothing to wait for.
  */
 function startShell(): Plugin {
   let mode = 'production';
@@ -204,12 +215,14 @@ function startShell(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: async (html) => {
-        if (!html.includes(START_SHELL_STYLE_SLOT) || !html.includes(START_SHELL_SCRIPT_SLOT)) {
+        const slots = [START_SHELL_STYLE_SLOT, START_SHELL_SCREEN_SLOT, START_SHELL_SCRIPT_SLOT];
+        if (!slots.every((slot) => html.includes(slot))) {
           throw new Error('index.html has no place for the start-up board');
         }
-        const { code, css } = await bundleStartShell(mode, minify);
+        const { code, css, screen } = await bundleStartShell(mode, minify);
         return html
           .replace(START_SHELL_STYLE_SLOT, () => `<style>${inlineText(css, 'style')}</style>`)
+          .replace(START_SHELL_SCREEN_SLOT, () => screen)
           .replace(START_SHELL_SCRIPT_SLOT, () => `<script>${inlineText(code, 'script')}</script>`);
       },
     },

@@ -1,12 +1,13 @@
 /**
- * Runs first, before the app's code has arrived: paints the stored board that the game will open
- * on, with the game's own cells and stylesheets, and lets the player cover cards on it at once.
- * When the game screen arrives it takes the covers over (`takeStartBoardCovers`), and its board
- * takes these very cells over in place (`takeStartBoardCells`): one board from the first paint.
- * Built as a small script of its own and written into the head of index.html, with the
- * stylesheets it imports, so the board's pictures are requested while the page is still being
- * read; what it cannot read it leaves alone, and the game reads the same values a moment later and
- * says what it can. The covers made on it are kept for the session in the task of their tap, and
+ * Runs first, before the app's code has arrived: fills the start-up screen that the built page
+ * holds (`buildStartScreen`) with the stored board that the game will open on, its tabs and a
+ * background, shows it, and lets the player cover cards on it at once. When the game screen
+ * arrives it takes the covers over (`takeStartBoardCovers`), and its board takes these very cells
+ * over in place (`takeStartBoardCells`): one board from the first paint. Built as a small script
+ * of its own and written into index.html right after the start-up screen, with the stylesheets it
+ * imports in the head, so the board's pictures are requested while the page is still being read;
+ * what it cannot read it leaves alone (the start-up screen then goes), and the game reads the same
+ * values a moment later and says what it can. The covers made on it are kept for the session in the task of their tap, and
  * it says "No se pudo cargar el juego" when the game's code fails to load or start, as it is the
  * only code sure to have run.
  */
@@ -18,22 +19,17 @@ import { WebSessionStore } from '../platform/session_store';
 import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
-import { isSideBySide } from '../screens/loteria_screen/layout/side_by_side';
 import { writeStartBackground } from './background_handover';
 import { dealBoardsWhenNoneStored } from './first_deal';
-import type { ShellFrameMarkup } from './frame_markup';
 import { watchAppLoad } from './load_watch';
-import { askForPromotionPicture, buildShellBoard, createShellPictures } from './shell_board';
-import { drawShellFrame } from './shell_frame';
-import { createShellHost, prependToBody } from './shell_host';
+import { addressShellPictures, askForPromotionPicture, playShellBoard } from './shell_board';
+import { paintShellTabs } from './shell_frame';
 import { chooseStartBackground } from './start_background';
-import { createBackgroundLayer } from './start_background_layer';
+import { paintBackgroundLayer } from './start_background_layer';
 import { storedStartBoard } from './start_board';
 import { startBoardKeeper } from './start_marks';
+import { findStartScreen, type StartScreen } from './start_screen';
 import { startTabs } from './start_tabs';
-
-/** The header's, tabs' and toolbar's markup, rendered by the game's components when this was built. */
-declare const SHELL_FRAME_MARKUP: ShellFrameMarkup;
 
 /** Calls back once the game's code sets the mark `name`; this script runs before any can be set. */
 function whenMarked(name: string, callback: () => void): void {
@@ -53,16 +49,14 @@ watchAppLoad(window, {
 });
 
 /** The screen's painted background, in the colours of a background card the game takes over. */
-function paintShellBackground(shell: HTMLElement): void {
+function paintShellBackground(screen: StartScreen): void {
   const background = chooseStartBackground(Math.random);
-  if (!background) return;
-  // The screen fills the window, as the game's canvas does: its size needs no layout.
-  const size = { width: window.innerWidth, height: window.innerHeight };
-  shell.prepend(createBackgroundLayer(document, background, size, { isSideBySide: isSideBySide(window) }));
-  writeStartBackground(shell, background);
+  if (!background || !screen.background) return;
+  paintBackgroundLayer(screen.background, background);
+  writeStartBackground(screen.host, background);
 }
 
-async function paintStartBoard(): Promise<void> {
+async function paintStartBoard(screen: StartScreen): Promise<void> {
   const prefs = new UserPrefs();
   await prefs.initPrefs(new LocalStorageStore());
   // A first visit deals its boards here, so its first paint already shows one.
@@ -71,14 +65,13 @@ async function paintStartBoard(): Promise<void> {
   const session = new SessionMarks(new WebSessionStore());
   const start = storedStartBoard(prefs, session);
   const boards = prefs.getTable();
-  if (!start || !boards) return;
-  const pictures = createShellPictures(document, start);
+  if (!start || !boards) throw new Error('No board to start on');
+  addressShellPictures(screen, start);
   // The promotion a first start opens over the board: its picture asked for after the board's.
   if (prefs.getAdBaraja()) askForPromotionPicture(document);
-  // Their requests go out at the next microtask checkpoint: this one, before the board is built.
+  // Their requests go out at the next microtask checkpoint: this one, before the board is filled in.
   await Promise.resolve();
-  const shell = createShellHost(document);
-  const board = buildShellBoard(shell, start, pictures, {
+  const board = playShellBoard(screen, start, {
     rng: Math.random,
     timers: browserTimers,
     clock: () => performance.now(),
@@ -89,15 +82,21 @@ async function paintStartBoard(): Promise<void> {
     }),
   });
   // The whole screen in the first paint: background, title, board, tabs and toolbar.
-  paintShellBackground(shell);
-  drawShellFrame(board.header, board.controls, startTabs(prefs, start.board), SHELL_FRAME_MARKUP);
-  prependToBody(document, shell);
-  await Promise.all(pictures.map((picture) => picture.decode()));
+  paintShellBackground(screen);
+  paintShellTabs(screen.controls, startTabs(prefs, start.board));
+  screen.host.hidden = false;
+  await Promise.all(screen.pictures.map((picture) => picture.decode()));
   performance.mark('board-painted', { detail: { board: start.board, shell: true } });
   // Once the board is up: the tokens, made now rather than in the handler of a first cover.
   board.prepareTokens();
 }
 
-paintStartBoard().catch(() => {
-  // Unreadable storage or pictures: the game itself will show what it can.
-});
+const startScreen = findStartScreen(document);
+if (startScreen) {
+  paintStartBoard(startScreen).catch(() => {
+    // Unreadable storage, or no board to show: a start-up screen never shown goes, and the game
+    // itself will show what it can. One shown stays (a picture that cannot be decoded is no reason
+    // to take the board away).
+    if (startScreen.host.hidden) startScreen.host.remove();
+  });
+}

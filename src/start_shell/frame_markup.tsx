@@ -6,6 +6,7 @@ import tabStyles from '../screens/loteria_screen/board/board_tabs.module.css';
 import { _buildHeaderOrAd } from '../screens/loteria_screen/layout/header';
 import { Toolbar, type ToolbarActions } from '../screens/loteria_screen/layout/toolbar';
 import { TITLE } from '../screens/loteria_screen/state/screen_deps';
+import { buildStartScreen } from './start_screen';
 
 /** The markup of the start-up screen's header and of its tabs and toolbar. */
 export interface ShellFrameMarkup {
@@ -43,4 +44,12 @@ export function shellFrameMarkup(): ShellFrameMarkup {
       </>,
     ),
   };
+}
+
+/**
+ * The start-up screen as the built page holds it (`buildStartScreen`), as markup: made at build
+ * time in `document`, a DOM of the build's own, and written into the page's body.
+ */
+export function startScreenMarkup(document: Document): string {
+  return buildStartScreen(document, shellFrameMarkup()).outerHTML;
 }

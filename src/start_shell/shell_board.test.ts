@@ -2,20 +2,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake_timers';
 import { handMadeFrames } from '../testing/hand_made_frames';
-import { buildShellBoard, createShellPictures } from './shell_board';
+import { startScreenInPage } from '../testing/start_screen';
+import { addressShellPictures, playShellBoard } from './shell_board';
 import { takeStartBoardCovers } from './start_covers';
 
 const cards = Array.from({ length: 16 }, (_, k) => String(k + 20));
 
 function startUpBoard() {
-  document.body.innerHTML = '<div id="board-shell"></div><div id="root"></div>';
-  const shell = document.getElementById('board-shell')!;
+  document.body.innerHTML = '<div id="root"></div>';
+  const screen = startScreenInPage(document);
+  const shell = screen.host;
   const angles = [0.5, 1.5, 2.5];
   let draw = 0;
   const start = { board: 2, cards, covered: Array(16).fill(false), token: 'cap' } as const;
-  const pictures = createShellPictures(document, start);
+  addressShellPictures(screen, start);
+  const { pictures } = screen;
   const frames: (() => void)[] = [];
-  const board = buildShellBoard(shell, start, pictures, {
+  const board = playShellBoard(screen, start, {
     rng: () => angles[draw++ % angles.length] / (2 * Math.PI),
     timers: new FakeTimers(),
     clock: () => 0,
@@ -126,11 +129,13 @@ describe('the start-up board', () => {
   });
 
   it('shows the covers kept for the session from the start, and hands them over with its own', () => {
-    document.body.innerHTML = '<div id="board-shell"></div>';
-    const shell = document.getElementById('board-shell')!;
+    document.body.innerHTML = '';
+    const screen = startScreenInPage(document);
+    const shell = screen.host;
     const kept = Array.from({ length: 16 }, (_, k) => k === 4 || k === 6);
     const start = { board: 1, cards, covered: kept, token: 'coin' } as const;
-    buildShellBoard(shell, start, createShellPictures(document, start), {
+    addressShellPictures(screen, start);
+    playShellBoard(screen, start, {
       rng: () => 0,
       timers: new FakeTimers(),
       clock: () => 0,
@@ -145,8 +150,9 @@ describe('the start-up board', () => {
   });
 
   it('keeps its covers in the task of each tap, the kept ones with them', () => {
-    document.body.innerHTML = '<div id="board-shell"></div>';
-    const shell = document.getElementById('board-shell')!;
+    document.body.innerHTML = '';
+    const screen = startScreenInPage(document);
+    const shell = screen.host;
     const start = {
       board: 1,
       cards,
@@ -154,7 +160,7 @@ describe('the start-up board', () => {
       token: 'coin',
     } as const;
     const kept: number[][] = [];
-    buildShellBoard(shell, start, createShellPictures(document, start), {
+    playShellBoard(screen, start, {
       rng: () => 0,
       timers: new FakeTimers(),
       clock: () => 0,

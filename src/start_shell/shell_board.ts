@@ -1,4 +1,3 @@
-import { CELLS_PER_BOARD } from '../game/deck';
 import type { Rng } from '../game/random';
 import type { Timers } from '../platform/timers';
 import {
@@ -6,12 +5,7 @@ import {
   PROMOTION_PICTURE_URL,
   tokenPictureUrl,
 } from '../screens/loteria_screen/board/asset_paths';
-import {
-  createCardPicture,
-  createCellButton,
-  createTokenPicture,
-} from '../screens/loteria_screen/board/cell_elements';
-import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import { createTokenPicture } from '../screens/loteria_screen/board/cell_elements';
 import {
   createModernPicture,
   placeOf,
@@ -19,8 +13,6 @@ import {
 } from '../screens/loteria_screen/board/picture_sources';
 import { pulseAnimator } from '../screens/loteria_screen/board/pulse_animation';
 import { takesTouchAlone } from '../screens/loteria_screen/board/touch_only';
-import headerStyles from '../screens/loteria_screen/layout/header.module.css';
-import screenStyles from '../screens/loteria_screen/loteria_screen.module.css';
 import { PulseController } from '../screens/loteria_screen/state/cell_pulse';
 import type { StartBoard } from './start_board';
 import {
@@ -29,8 +21,7 @@ import {
   SHELL_CELL_ATTRIBUTE,
   TOKEN_ANGLE_ATTRIBUTE,
 } from './start_covers';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import type { StartScreen } from './start_screen';
 
 export interface ShellBoardDeps {
   rng: Rng;
@@ -46,46 +37,22 @@ export interface ShellBoardDeps {
 export interface ShellBoard {
   /** Puts every cell's token in place, hidden, so that no cover has to make one. */
   prepareTokens(): void;
-  /** The header's box (holding the title's empty row) and the tabs' and toolbar's, to draw into. */
-  header: HTMLElement;
-  controls: HTMLElement;
-}
-
-/** The grey filter of covered cards, under the name the cells' stylesheet refers to. */
-function coveredFilter(document: Document): SVGSVGElement {
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('width', '0');
-  svg.setAttribute('height', '0');
-  svg.style.position = 'absolute';
-  const filter = document.createElementNS(SVG, 'filter');
-  filter.id = COVERED_FILTER_ID;
-  filter.setAttribute('color-interpolation-filters', 'sRGB');
-  const matrix = document.createElementNS(SVG, 'feColorMatrix');
-  matrix.setAttribute('type', 'matrix');
-  matrix.setAttribute('values', COVERED_GREY_MATRIX);
-  filter.append(matrix);
-  svg.append(filter);
-  return svg;
 }
 
 /**
- * The start-up board's card pictures, made first so their requests go out before the rest of the
- * board is built (an image is fetched at the microtask checkpoint after its source is set), and
- * the token, fetched and decoded now so the first cover shows it in the frame of its tap.
+ * Points the start-up screen's card pictures at the stored board's cards, before the rest of the
+ * board is filled in, so their requests go out first (an image is fetched at the microtask
+ * checkpoint after its source is set), and fetches and decodes the token now, so the first cover
+ * shows it in the frame of its tap.
  */
-export function createShellPictures(document: Document, start: StartBoard): HTMLImageElement[] {
-  const cards = start.cards.slice(0, CELLS_PER_BOARD).map((card) => {
-    const picture = createCardPicture(document);
-    const url = cardPictureUrl(card);
-    // Fetched ahead of everything else on the page: the board is what the player waits for.
-    picture.setAttribute('fetchpriority', 'high');
+export function addressShellPictures(screen: StartScreen, start: StartBoard): void {
+  screen.pictures.forEach((picture, k) => {
+    const url = cardPictureUrl(start.cards[k]);
     if (url) setPictureAddress(picture, url);
-    return picture;
   });
-  const token = createModernPicture(document);
+  const token = createModernPicture(screen.host.ownerDocument);
   setPictureAddress(token, tokenPictureUrl(start.token));
   token.decode().catch(() => undefined);
-  return cards;
 }
 
 /**
@@ -99,66 +66,24 @@ export function askForPromotionPicture(document: Document): void {
 }
 
 /**
- * The column of the game screen as its stylesheets lay it out, with the header's and the
- * controls' boxes empty and `grid` in the board's place, so the board lies where the game's does.
+ * Plays the start-up screen's board as the game's board plays: a tap pulses the cell and covers
+ * or uncovers its card with the chosen token. Gives each cell its card and its token's angle, and
+ * shows the covers kept for the session. It stops taking taps once the game screen has taken its
+ * covers over, and the game's board then takes its cells over as they are.
  */
-function screenColumn(
-  document: Document,
-  grid: HTMLElement,
-): { column: HTMLElement; header: HTMLElement; controls: HTMLElement } {
-  const box = (className: string, ...children: HTMLElement[]) => {
-    const element = document.createElement('div');
-    element.className = className;
-    element.append(...children);
-    return element;
-  };
-  const header = box(headerStyles.header, box(headerStyles.titleRow));
-  const controls = box(screenStyles.controls);
-  const column = box(
-    screenStyles.column,
-    header,
-    box(screenStyles.boardSlot, box(screenStyles.boardArea, grid)),
-    controls,
-  );
-  return { column, header, controls };
-}
-
-/**
- * Builds the start-up board inside `shell` with the game's own cells and stylesheets, and plays
- * it as the game's board does: a tap pulses the cell and covers or uncovers its card with the
- * chosen token. It stops taking taps once the game screen has taken its covers over, and the
- * game's board then takes its cells over as they are. `pictures` are its cards' pictures, from
- * `createShellPictures`.
- */
-export function buildShellBoard(
-  shell: HTMLElement,
-  start: StartBoard,
-  pictures: HTMLImageElement[],
-  deps: ShellBoardDeps,
-): ShellBoard {
+export function playShellBoard(screen: StartScreen, start: StartBoard, deps: ShellBoardDeps): ShellBoard {
+  const { host: shell, grid, cells } = screen;
   const document = shell.ownerDocument;
-  const grid = document.createElement('div');
-  grid.className = screenStyles.grid;
   grid.setAttribute(SHELL_BOARD_ATTRIBUTE, String(start.board));
   const tokenUrl = tokenPictureUrl(start.token);
-  const pulses: PulseController[] = [];
-  const contents: HTMLElement[] = [];
   const tokens: (HTMLImageElement | undefined)[] = [];
-  const cells = pictures.map((picture, k) => {
-    const { button: cell, content } = createCellButton(document);
-    cell.setAttribute(SHELL_CELL_ATTRIBUTE, String(k));
+  const contents = cells.map((cell) => cell.firstElementChild as HTMLElement);
+  const pulses = cells.map((cell, k) => {
     cell.dataset.card = start.cards[k];
-    cell.setAttribute('aria-pressed', 'false');
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
-    // The board is hidden from assistive technology, so its buttons stay out of the keyboard's way.
-    cell.tabIndex = -1;
-    content.append(placeOf(picture));
-    grid.append(cell);
-    contents.push(content);
     const pulse = new PulseController(deps.timers, deps.clock);
-    pulse.setListener(pulseAnimator(content).play);
-    pulses.push(pulse);
-    return cell;
+    pulse.setListener(pulseAnimator(contents[k]).play);
+    return pulse;
   });
 
   // A cell's token stays in it once made, at the cell's angle, shown by the stylesheet while the
@@ -194,13 +119,9 @@ export function buildShellBoard(
     deps.frames.request(() => pulses[k]?.pulse());
   });
 
-  const { column, header, controls } = screenColumn(document, grid);
-  shell.append(coveredFilter(document), column);
   return {
     prepareTokens: () => {
       for (let k = 0; k < cells.length; k++) putToken(k);
     },
-    header,
-    controls,
   };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { shellFrameMarkup } from './frame_markup';
-import { drawShellFrame } from './shell_frame';
+import { drawShellFrame, paintShellTabs } from './shell_frame';
 
 const look = (i: number, over: Partial<{ isLocked: boolean; isInPlay: boolean }> = {}) => ({
   isInView: i === 1,
@@ -16,7 +16,9 @@ function drawn() {
   const header = document.getElementById('header')!;
   const controls = document.getElementById('controls')!;
   const looks = [look(0), look(1), look(2, { isLocked: true }), look(3, { isInPlay: false })];
-  drawShellFrame(header, controls, looks, shellFrameMarkup());
+  // Drawn when the page is built, painted by the page's script.
+  drawShellFrame(header, controls, shellFrameMarkup());
+  paintShellTabs(controls, looks);
   return { header, controls, tabs: [...controls.querySelectorAll<HTMLButtonElement>('button[data-locked]')] };
 }
 

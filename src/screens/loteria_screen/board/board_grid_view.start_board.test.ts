@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cardName } from '../../../game/card_names';
 import { MemorySessionStore } from '../../../platform/session_store';
-import { buildShellBoard, createShellPictures } from '../../../start_shell/shell_board';
-import { createShellHost } from '../../../start_shell/shell_host';
+import { addressShellPictures, playShellBoard } from '../../../start_shell/shell_board';
 import { takeStartBoardCovers } from '../../../start_shell/start_covers';
 import { board } from '../../../testing/boards';
 import { FakeTimers } from '../../../testing/fake_timers';
 import { makeState } from '../../../testing/screen_state';
+import { startScreenInPage } from '../../../testing/start_screen';
 import { BoardGridView } from './board_grid_view';
 
 const boards = [board(0), board(10), board(20), board(30)];
@@ -30,14 +30,15 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** The start-up board as the page's head script builds it, showing board `shown` with `cards`. */
+/** The start-up board as the page's start-up script fills it in, showing board `shown` with `cards`. */
 function startUpBoard(shown: number, cards: string[], { tapped = [] as number[], prepared = true } = {}) {
-  const shell = createShellHost(document);
-  document.body.prepend(shell);
+  const screen = startScreenInPage(document);
+  const shell = screen.host;
   const start = { board: shown, cards, covered: Array(16).fill(false), token: 'coin' } as const;
-  const pictures = createShellPictures(document, start);
+  addressShellPictures(screen, start);
+  const { pictures } = screen;
   let draw = 0;
-  const made = buildShellBoard(shell, start, pictures, {
+  const made = playShellBoard(screen, start, {
     rng: () => (draw++ % 8) / 8,
     timers: new FakeTimers(),
     clock: () => 0,
