@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -8,6 +8,7 @@ import { build, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { AD_RELEASE_CHECK_FILE, adReleaseCheckReport } from './scripts/android/ad_release_settings.mjs';
+import { BACKGROUND_CARD_NUMBERS } from './src/screens/loteria_screen/state/carta.ts';
 
 /**
  * The built page may load scripts, pictures and fonts from its own origin only; the one inline
@@ -159,6 +160,22 @@ async function renderStartScreen(mode: string): Promise<{ screen: string; css: s
   }
 }
 
+/**
+ * The background cards' entries of the catalogue as it ships, which the start-up script draws its
+ * background from: built into it instead of the whole catalogue, which it would only search.
+ */
+function startBackgroundCards(): unknown[] {
+  const catalogue: unknown = JSON.parse(
+    readFileSync(join(PROJECT_ROOT, 'public/assets/providers/cartas.json'), 'utf8'),
+  );
+  if (!Array.isArray(catalogue)) throw new Error('The catalogue is not a list');
+  return catalogue.flatMap((entry) =>
+    typeof entry === 'object' && entry !== null && BACKGROUND_CARD_NUMBERS.includes(entry.id)
+      ? [{ id: entry.id, colorOne: entry.colorOne, colorTwo: entry.colorTwo }]
+      : [],
+  );
+}
+
 /** Bundles the start-up board into one classic script and the stylesheet it imports. */
 async function bundleStartShell(mode: string, minify: boolean): Promise<StartShellBundle> {
   const frame = await renderStartScreen(mode);
@@ -168,6 +185,7 @@ async function bundleStartShell(mode: string, minify: boolean): Promise<StartShe
     mode,
     css: { modules: CSS_MODULES },
     resolve: { alias: PREACT_FOR_REACT },
+    define: { START_BACKGROUND_CARDS: JSON.stringify(startBackgroundCards()) },
     build: {
       write: false,
       minify,

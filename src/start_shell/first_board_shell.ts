@@ -24,7 +24,7 @@ import { dealBoardsWhenNoneStored } from './first_deal';
 import { watchAppLoad } from './load_watch';
 import { addressShellPictures, askForPromotionPicture, playShellBoard } from './shell_board';
 import { paintShellTabs } from './shell_frame';
-import { chooseStartBackground } from './start_background';
+import { type CatalogueColours, chooseStartBackground } from './start_background';
 import { paintBackgroundLayer } from './start_background_layer';
 import { storedStartBoard } from './start_board';
 import { startBoardKeeper } from './start_marks';
@@ -48,9 +48,12 @@ watchAppLoad(window, {
   reload: () => window.location.reload(),
 });
 
+/** The background cards' entries of the catalogue as it ships, built into this script. */
+declare const START_BACKGROUND_CARDS: readonly CatalogueColours[];
+
 /** The screen's painted background, in the colours of a background card the game takes over. */
 function paintShellBackground(screen: StartScreen): void {
-  const background = chooseStartBackground(Math.random);
+  const background = chooseStartBackground(Math.random, START_BACKGROUND_CARDS);
   if (!background || !screen.background) return;
   paintBackgroundLayer(screen.background, background);
   writeStartBackground(screen.host, background);

@@ -78,13 +78,19 @@ export function playShellBoard(screen: StartScreen, start: StartBoard, deps: She
   const tokenUrl = tokenPictureUrl(start.token);
   const tokens: (HTMLImageElement | undefined)[] = [];
   const contents = cells.map((cell) => cell.firstElementChild as HTMLElement);
-  const pulses = cells.map((cell, k) => {
+  cells.forEach((cell, k) => {
     cell.dataset.card = start.cards[k];
     cell.setAttribute(TOKEN_ANGLE_ATTRIBUTE, String(deps.rng() * 2 * Math.PI));
-    const pulse = new PulseController(deps.timers, deps.clock);
-    pulse.setListener(pulseAnimator(contents[k]).play);
-    return pulse;
   });
+  // A cell's pulse is made at its first tap: none is needed before the first paint.
+  const pulses: PulseController[] = [];
+  const pulseOf = (k: number) => {
+    if (!pulses[k]) {
+      pulses[k] = new PulseController(deps.timers, deps.clock);
+      pulses[k].setListener(pulseAnimator(contents[k]).play);
+    }
+    return pulses[k];
+  };
 
   // A cell's token stays in it once made, at the cell's angle, shown by the stylesheet while the
   // cell is pressed: a cover is then one attribute of the cell, as on the game's board.
@@ -116,7 +122,7 @@ export function playShellBoard(screen: StartScreen, start: StartBoard, deps: She
     deps.keepCovers?.(covered);
     // The pulse starts in the tap's frame, whose first scale it draws in the frame after; the
     // tap's own frame shows the cover alone.
-    deps.frames.request(() => pulses[k]?.pulse());
+    deps.frames.request(() => pulseOf(k).pulse());
   });
 
   return {
