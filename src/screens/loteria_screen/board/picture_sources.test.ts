@@ -34,6 +34,27 @@ describe('a picture pointed at an address', () => {
     expect(placeOf(picture).lastElementChild).toBe(picture);
   });
 
+  it('keeps its sources when the new address is offered in the same formats, with their new addresses', () => {
+    const picture = createModernPicture(document);
+    setPictureAddress(picture, '/assets/images/1.png');
+    const first = placeOf(picture).querySelector('source');
+    setPictureAddress(picture, '/assets/images/7.png');
+    expect(sources(picture)).toEqual(['image/avif /assets/images/7.avif']);
+    expect(placeOf(picture).querySelector('source')).toBe(first);
+  });
+
+  it('replaces sources in other formats, and drops them for an address with no modern versions', () => {
+    const picture = createModernPicture(document);
+    const webp = document.createElement('source');
+    webp.type = 'image/webp';
+    placeOf(picture).prepend(webp);
+    setPictureAddress(picture, '/assets/images/1.png');
+    expect(sources(picture)).toEqual(['image/avif /assets/images/1.avif']);
+    setPictureAddress(picture, 'https://example.com/other.png');
+    expect(sources(picture)).toEqual([]);
+    expect(placeOf(picture).lastElementChild).toBe(picture);
+  });
+
   it('a plain picture, outside a <picture>, only takes the address', () => {
     const picture = document.createElement('img');
     setPictureAddress(picture, '/assets/images/1.png');

@@ -47,18 +47,31 @@ export function placeOf(element: Element): Element {
 
 /**
  * Points a picture at a PNG address of ours, offering its modern versions first: the sources go
- * in before the address, so the browser chooses once, among all of them.
+ * in before the address, so the browser chooses once, among all of them. Sources already there
+ * in the same formats take the new addresses in place, which spares the page a change of its
+ * elements (for a picture on screen, each one is work for the browser).
  */
 export function setPictureAddress(picture: HTMLImageElement, pngUrl: string): void {
   const frame = placeOf(picture);
   if (frame !== picture) {
+    const wanted = modernSourcesOf(pngUrl);
     // The picture's old sources, if any, stand before it.
-    while (frame.firstElementChild !== picture && frame.firstElementChild) frame.firstElementChild.remove();
-    for (const { type, srcset } of modernSourcesOf(pngUrl)) {
-      const source = picture.ownerDocument.createElement('source');
-      source.type = type;
-      source.srcset = srcset;
-      frame.insertBefore(source, picture);
+    const present: Element[] = [];
+    for (let child = frame.firstElementChild; child && child !== picture; child = child.nextElementSibling) {
+      present.push(child);
+    }
+    const isSameKind = (source: Element, i: number) =>
+      source.localName === 'source' && source.getAttribute('type') === wanted[i].type;
+    if (present.length === wanted.length && present.every(isSameKind)) {
+      present.forEach((source, i) => source.setAttribute('srcset', wanted[i].srcset));
+    } else {
+      for (const source of present) source.remove();
+      for (const { type, srcset } of wanted) {
+        const source = picture.ownerDocument.createElement('source');
+        source.type = type;
+        source.srcset = srcset;
+        frame.insertBefore(source, picture);
+      }
     }
   }
   picture.setAttribute('src', pngUrl);
