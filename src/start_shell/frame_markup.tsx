@@ -6,13 +6,8 @@ import tabStyles from '../screens/loteria_screen/board/board_tabs.module.css';
 import { _buildHeaderOrAd } from '../screens/loteria_screen/layout/header';
 import { Toolbar, type ToolbarActions } from '../screens/loteria_screen/layout/toolbar';
 import { TITLE } from '../screens/loteria_screen/state/screen_deps';
+import type { ShellFrameMarkup } from './shell_frame';
 import { buildStartScreen } from './start_screen';
-
-/** The markup of the start-up screen's header and of its tabs and toolbar. */
-export interface ShellFrameMarkup {
-  header: string;
-  controls: string;
-}
 
 /** Never called: the markup is drawn once, at build time, and the game's own toolbar acts. */
 const NO_ACTIONS: ToolbarActions = {

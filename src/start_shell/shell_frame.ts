@@ -1,6 +1,11 @@
 import { type BoardTabLook, paintBoardTab } from '../screens/loteria_screen/board/board_tabs_view';
 import { tableButtonInacive } from '../utils/common';
-import type { ShellFrameMarkup } from './frame_markup';
+
+/** The markup of the start-up screen's header and of its tabs and toolbar (`shellFrameMarkup`). */
+export interface ShellFrameMarkup {
+  header: string;
+  controls: string;
+}
 
 /** The lock mark's hook in the game's tab markup. */
 const LOCK_MARK = '[data-testid="lock-mark"]';

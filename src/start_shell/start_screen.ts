@@ -3,8 +3,7 @@ import { createCardPicture, createCellButton } from '../screens/loteria_screen/b
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
 import headerStyles from '../screens/loteria_screen/layout/header.module.css';
 import screenStyles from '../screens/loteria_screen/loteria_screen.module.css';
-import type { ShellFrameMarkup } from './frame_markup';
-import { drawShellFrame } from './shell_frame';
+import { drawShellFrame, type ShellFrameMarkup } from './shell_frame';
 import { createShellHost } from './shell_host';
 import { createBackgroundLayer, START_BACKGROUND_ATTRIBUTE } from './start_background_layer';
 import { SHELL_BOARD_ATTRIBUTE, SHELL_CELL_ATTRIBUTE, SHELL_ID } from './start_covers';

@@ -63,7 +63,9 @@ export function setPictureAddress(picture: HTMLImageElement, pngUrl: string): vo
     const isSameKind = (source: Element, i: number) =>
       source.localName === 'source' && source.getAttribute('type') === wanted[i].type;
     if (present.length === wanted.length && present.every(isSameKind)) {
-      present.forEach((source, i) => source.setAttribute('srcset', wanted[i].srcset));
+      present.forEach((source, i) => {
+        source.setAttribute('srcset', wanted[i].srcset);
+      });
     } else {
       for (const source of present) source.remove();
       for (const { type, srcset } of wanted) {
