@@ -7,9 +7,9 @@
  * of its own and written into index.html right after the start-up screen, with the stylesheets it
  * imports in the head, so the board's pictures are requested while the page is still being read;
  * what it cannot read it leaves alone (the start-up screen then goes), and the game reads the same
- * values a moment later and says what it can. The covers made on it are kept for the session in the task of their tap, and
- * it says "No se pudo cargar el juego" when the game's code fails to load or start, as it is the
- * only code sure to have run.
+ * values a moment later and says what it can. The covers made on it are kept for the session in
+ * the task of their tap, and it says "No se pudo cargar el juego" when the game's code fails to
+ * load or start, as it is the only code sure to have run.
  */
 
 import '../global.css';
