@@ -20,7 +20,7 @@ import { browserTimers } from '../platform/timers';
 import { SessionMarks } from '../providers/session_marks';
 import { UserPrefs } from '../providers/user_prefs';
 import { writeStartBackground } from './background_handover';
-import { dealBoardsWhenNoneStored } from './first_deal';
+import { boardsToStartWith } from './first_deal';
 import { watchAppLoad } from './load_watch';
 import { addressShellPictures, askForPromotionPicture, playShellBoard } from './shell_board';
 import { paintShellTabs } from './shell_frame';
@@ -63,12 +63,11 @@ async function paintStartBoard(screen: StartScreen): Promise<void> {
   const prefs = new UserPrefs();
   await prefs.initPrefs(new LocalStorageStore());
   // A first visit deals its boards here, so its first paint already shows one.
-  dealBoardsWhenNoneStored(prefs, Math.random);
+  const boards = boardsToStartWith(prefs, Math.random);
   // After a reload of the same session, the board kept in view with its covers.
   const session = new SessionMarks(new WebSessionStore());
-  const start = storedStartBoard(prefs, session);
-  const boards = prefs.getTable();
-  if (!start || !boards) throw new Error('No board to start on');
+  const start = storedStartBoard(prefs, session, boards);
+  if (!start) throw new Error('No board to start on');
   addressShellPictures(screen, start);
   // The promotion a first start opens over the board: its picture asked for after the board's.
   if (prefs.getAdBaraja()) askForPromotionPicture(document);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BOARD_COUNT, CELLS_PER_BOARD } from '../game/deck';
 import { board } from '../testing/boards';
 import { openPrefs } from '../testing/test_fixtures';
-import { dealBoardsWhenNoneStored } from './first_deal';
+import { boardsToStartWith } from './first_deal';
 
 /** A steady stream of draws, so each deal is a shuffle of its own. */
 const draws = () => {
@@ -17,8 +17,8 @@ describe('the boards a first visit deals', () => {
     ['boards that do not decode', { table: '[[' }],
   ])('with %s: four whole boards are stored', async (_, stored) => {
     const { prefs } = await openPrefs(stored);
-    dealBoardsWhenNoneStored(prefs, draws());
-    const boards = prefs.getTable();
+    const boards = boardsToStartWith(prefs, draws());
+    expect(prefs.getTable()).toEqual(boards);
     expect(boards).toHaveLength(BOARD_COUNT);
     for (const dealt of boards ?? []) expect(dealt).toHaveLength(CELLS_PER_BOARD);
   });
@@ -26,7 +26,7 @@ describe('the boards a first visit deals', () => {
   it('leaves four stored boards as they are', async () => {
     const four = [board(0), board(16), board(32), board(38)];
     const { prefs } = await openPrefs({ table: JSON.stringify(four) });
-    dealBoardsWhenNoneStored(prefs, draws());
+    expect(boardsToStartWith(prefs, draws())).toEqual(four);
     expect(prefs.getTable()).toEqual(four);
   });
 
@@ -35,7 +35,7 @@ describe('the boards a first visit deals', () => {
     ['off', { duplicada: 'false' }, false],
   ])('deals a repeated card with the option %s', async (_, stored, hasRepeat) => {
     const { prefs } = await openPrefs(stored);
-    dealBoardsWhenNoneStored(prefs, draws());
-    for (const dealt of prefs.getTable() ?? []) expect(new Set(dealt).size < dealt.length).toBe(hasRepeat);
+    for (const dealt of boardsToStartWith(prefs, draws()))
+      expect(new Set(dealt).size < dealt.length).toBe(hasRepeat);
   });
 });

@@ -16,10 +16,14 @@ export interface StartBoard {
 /**
  * The stored board that the game screen will put in view, read by the same rules as the screen:
  * after a reload of the same session, the board kept in view with its kept covers. Undefined when
- * the store holds no whole set of boards (the screen then deals new ones).
+ * the store holds no whole set of boards (the screen then deals new ones). `boards` are the stored
+ * ones, when the caller has read them already.
  */
-export function storedStartBoard(prefs: UserPrefs, session?: SessionMarks): StartBoard | undefined {
-  const boards = prefs.getTable();
+export function storedStartBoard(
+  prefs: UserPrefs,
+  session?: SessionMarks,
+  boards: readonly Board[] | undefined = prefs.getTable(),
+): StartBoard | undefined {
   if (!boards || boards.length !== BOARD_COUNT) return undefined;
   const kept = session?.read(boards);
   const board = boardInViewAfterReload(
