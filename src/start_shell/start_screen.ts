@@ -1,6 +1,7 @@
 import { CELLS_PER_BOARD } from '../game/deck';
 import { createCardPicture, createCellButton } from '../screens/loteria_screen/board/cell_elements';
 import { COVERED_FILTER_ID, COVERED_GREY_MATRIX } from '../screens/loteria_screen/board/covered_filter';
+import { placeOf } from '../screens/loteria_screen/board/picture_sources';
 import headerStyles from '../screens/loteria_screen/layout/header.module.css';
 import screenStyles from '../screens/loteria_screen/loteria_screen.module.css';
 import { drawShellFrame, type ShellFrameMarkup } from './shell_frame';
@@ -35,13 +36,13 @@ const box = (document: Document, className: string, ...children: Element[]) => {
 };
 
 /**
- * The start-up screen as the built page holds it, ahead of its script: the painted background, still
- * without its colours, and the game screen's column as its stylesheets lay it out, with the header (the title), the tabs and the toolbar drawn from
- * `frame`, and in the board's place a grid of 16 cells made by the game's own cell code, each with
- * its card picture still without an address. Built once, when the page is built, in the DOM the
- * build makes; the page's script then only fills in the player's board, tabs and background
- * colours and shows it (the host is hidden until then). What a page built without that script holds never
- * shows: a hidden start-up screen is no more than markup.
+ * The start-up screen as the built page holds it, ahead of its script: the painted background,
+ * still without its colours, and the game screen's column as its stylesheets lay it out, with the
+ * header (the title), the tabs and the toolbar drawn from `frame`, and in the board's place a grid
+ * of 16 cells made by the game's own cell code, each with its card picture still without an
+ * address. Built once, when the page is built, in the DOM the build makes; the page's script then
+ * only fills in the player's board, tabs and background colours and shows it (the host is hidden
+ * until then), so a page whose script does not run never shows a screen without a board.
  */
 export function buildStartScreen(document: Document, frame: ShellFrameMarkup): HTMLElement {
   const host = createShellHost(document);
@@ -58,7 +59,7 @@ export function buildStartScreen(document: Document, frame: ShellFrameMarkup): H
     const picture = createCardPicture(document);
     // Fetched ahead of everything else on the page: the board is what the player waits for.
     picture.setAttribute('fetchpriority', 'high');
-    content.append(picture.parentElement ?? picture);
+    content.append(placeOf(picture));
     grid.append(cell);
   }
   const header = box(document, headerStyles.header);
