@@ -8,22 +8,16 @@ import { drawShellFrame, type ShellFrameMarkup } from './shell_frame';
 import { createShellHost } from './shell_host';
 import { createBackgroundLayer, START_BACKGROUND_ATTRIBUTE } from './start_background_layer';
 import { SHELL_BOARD_ATTRIBUTE, SHELL_CELL_ATTRIBUTE, SHELL_ID } from './start_covers';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import { svgElement } from './svg_element';
 
 /** The grey filter of covered cards, under the name the cells' stylesheet refers to. */
-function coveredFilter(document: Document): SVGSVGElement {
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('width', '0');
-  svg.setAttribute('height', '0');
-  svg.style.position = 'absolute';
-  const filter = document.createElementNS(SVG, 'filter');
-  filter.id = COVERED_FILTER_ID;
-  filter.setAttribute('color-interpolation-filters', 'sRGB');
-  const matrix = document.createElementNS(SVG, 'feColorMatrix');
-  matrix.setAttribute('type', 'matrix');
-  matrix.setAttribute('values', COVERED_GREY_MATRIX);
-  filter.append(matrix);
+function coveredFilter(document: Document): SVGElement {
+  const svg = svgElement(document, 'svg', { width: '0', height: '0', style: 'position:absolute' });
+  const filter = svgElement(document, 'filter', {
+    id: COVERED_FILTER_ID,
+    'color-interpolation-filters': 'sRGB',
+  });
+  filter.append(svgElement(document, 'feColorMatrix', { type: 'matrix', values: COVERED_GREY_MATRIX }));
   svg.append(filter);
   return svg;
 }
