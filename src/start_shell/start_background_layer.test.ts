@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { backgroundShapes } from '../screens/loteria_screen/layout/background_painter';
-import {
-  createBackgroundLayer,
-  paintBackgroundLayer,
-  START_BACKGROUND_SHAPES,
-} from './start_background_layer';
+import { createBackgroundLayer, paintBackgroundLayer } from './start_background_layer';
+import styles from './start_background_layer.module.css';
 
 /** A length of the layer in CSS pixels on a screen of `size`: a percentage of its width or height. */
-function resolve(value: string, along: number): number {
+function resolve(element: Element, name: string, along: number): number {
+  const value = element.getAttribute(name) ?? '';
   return value.endsWith('%') ? (Number(value.slice(0, -1)) / 100) * along : Number(value);
 }
 
@@ -19,22 +17,32 @@ describe('the start-up background layer', () => {
     { what: 'a screen standing side by side', size: { width: 915, height: 412 }, isSideBySide: true },
   ])('draws the painter’s shapes for $what', ({ size, isSideBySide }) => {
     const { width: w, height: h } = size;
-    const drawn = START_BACKGROUND_SHAPES.filter((shape) => !isSideBySide || !('besideBoard' in shape)).map(
-      (shape) =>
-        shape.kind === 'circle'
-          ? { kind: 'circle', cx: resolve(shape.cx, w), cy: resolve(shape.cy, h), r: resolve(shape.r, w) }
-          : {
-              kind: 'roundedRect',
-              left: resolve(shape.x, w),
-              top: resolve(shape.y, h),
-              right: resolve(shape.x, w) + resolve(shape.width, w),
-              bottom: resolve(shape.y, h) + resolve(shape.height, h),
-              radius: resolve(shape.rx, w),
-            },
+    const layer = createBackgroundLayer(document);
+    // The shapes over the gradient's fill, as they are laid out on this screen: the stylesheet
+    // leaves out the ones marked for a screen standing side by side.
+    const shapes = [...layer.querySelectorAll('circle, rect:not([fill^="url("])')].filter(
+      (shape) => !isSideBySide || !shape.classList.contains(styles.notBesideBoard),
+    );
+    const drawn = shapes.map((shape) =>
+      shape.localName === 'circle'
+        ? {
+            kind: 'circle',
+            cx: resolve(shape, 'cx', w),
+            cy: resolve(shape, 'cy', h),
+            r: resolve(shape, 'r', w),
+          }
+        : {
+            kind: 'roundedRect',
+            left: resolve(shape, 'x', w),
+            top: resolve(shape, 'y', h),
+            right: resolve(shape, 'x', w) + resolve(shape, 'width', w),
+            bottom: resolve(shape, 'y', h) + resolve(shape, 'height', h),
+            radius: resolve(shape, 'rx', w),
+          },
     );
     // Equal to the painter's to the millionth of a pixel.
-    const rounded = (shapes: object[]) =>
-      shapes.map((shape) =>
+    const rounded = (list: object[]) =>
+      list.map((shape) =>
         Object.fromEntries(
           Object.entries(shape).map(([key, value]) => [
             key,
@@ -43,6 +51,7 @@ describe('the start-up background layer', () => {
         ),
       );
     expect(rounded(drawn)).toEqual(rounded(backgroundShapes(size, { isSideBySide })));
+    for (const shape of shapes) expect(shape.getAttribute('fill')).toBe('rgba(255, 255, 255, 0.2)');
   });
 
   it('stays hidden until it has its colours, then shows the gradient between them over the whole screen', () => {

@@ -1,8 +1,7 @@
 import { SHAPE_FILL } from '../screens/loteria_screen/layout/background_painter';
 import { argbToCss } from '../utils/colors';
 import styles from './start_background_layer.module.css';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import { svgElement } from './svg_element';
 
 /** The gradient's name in the page; nothing else on the page is named so. */
 const START_GRADIENT_ID = 'start-background-gradient';
@@ -16,19 +15,13 @@ export const START_BACKGROUND_ATTRIBUTE = 'data-start-background';
  * without the script reading that size (which would make the browser lay the page out at once).
  * `besideBoard: false` marks the shape a screen standing side by side leaves out.
  */
-export const START_BACKGROUND_SHAPES = [
+const START_BACKGROUND_SHAPES = [
   { kind: 'circle', cx: '20', cy: '30', r: '80' },
   { kind: 'circle', cx: '100%', cy: '18%', r: '80' },
   { kind: 'circle', cx: '10', cy: '75%', r: '70' },
   { kind: 'circle', cx: '90%', cy: '80%', r: '40' },
   { kind: 'rect', x: '4%', y: '32%', width: '92%', height: '33%', rx: '15', besideBoard: false },
 ] as const;
-
-function svgElement(document: Document, name: string, attributes: Record<string, string>): SVGElement {
-  const element = document.createElementNS(SVG, name) as SVGElement;
-  for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, value);
-  return element;
-}
 
 /**
  * The painted background as the built page holds it: the painter's gradient from the top left
