@@ -68,8 +68,8 @@ export function preloadAppCode(document: Document): void {
 
 /**
  * Resolves in a pause of play: in a task once the frame that drew the first tap on the start-up
- * board is on screen, or when FIRST_TAP_WINDOW_MS have passed without one; at once when there is no start-up
- * board.
+ * board is on screen, or when FIRST_TAP_WINDOW_MS have passed without one; at once when there is
+ * no start-up board.
  */
 export function pauseInPlay(document: Document): Promise<void> {
   if (!hasStartBoard(document)) return Promise.resolve();

@@ -20,7 +20,7 @@ describe('the boards a first visit deals', () => {
     const boards = boardsToStartWith(prefs, draws());
     expect(prefs.getTable()).toEqual(boards);
     expect(boards).toHaveLength(BOARD_COUNT);
-    for (const dealt of boards ?? []) expect(dealt).toHaveLength(CELLS_PER_BOARD);
+    for (const dealt of boards) expect(dealt).toHaveLength(CELLS_PER_BOARD);
   });
 
   it('leaves four stored boards as they are', async () => {
