@@ -1,18 +1,15 @@
 import { cardName } from '../../../game/card_names';
 import { TOKEN_NAMES, type TokenName } from '../../../game/tokens';
 import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
-import styles from './card_cell.module.css';
 import {
   createCardPicture,
   createCellButton,
   createPlainCard,
-  createTokenPicture,
   hasFailedToLoad,
   partsOfCell,
-  tokenTransform,
 } from './cell_elements';
+import { CellToken } from './cell_token';
 import { placeOf, setPictureAddress } from './picture_sources';
-import { TOKEN_DISC_STYLE, TOKEN_FALLBACK_COLORS } from './token_picture';
 
 /** What one cell shows: its card and, while it is covered, the token at its angle. */
 export interface CellLook {
@@ -32,27 +29,16 @@ export interface ExistingCell {
   tokenAngle: number;
 }
 
-/** A token element of the cell: its picture, or the disc drawn when the picture failed. */
-interface ShownToken {
-  token: TokenName;
-  element: HTMLElement;
-  /** The turn its style carries; undefined before the first. */
-  angle: number | undefined;
-  hasFailed: boolean;
-}
-
 /**
  * One card of the board, drawn outside React so that a tap changes it without a render: a button
  * with the card's picture, grey with the chosen token on top while covered. `paint` brings the
  * elements to a look and touches only what differs from the last one.
  *
- * The token's element stays in the cell once made, turned to the cell's angle and hidden while
- * the card is uncovered, so that covering a card changes one attribute of the button, and
- * nothing has to be built, inserted or laid out in a tap's handler.
+ * The token (`CellToken`) stays in the cell once made, hidden while the card is uncovered, so
+ * that covering a card changes one attribute of the button.
  *
  * A picture that cannot be loaded gives way to the card's number and name; a new card in the
- * cell tries its picture again. A token picture that cannot be loaded gives way to a disc in the
- * token's colour; each new cover tries the picture again.
+ * cell tries its picture again.
  */
 export class CellView {
   readonly element: HTMLButtonElement;
@@ -69,13 +55,11 @@ export class CellView {
    * put in the cell needs one).
    */
   private readonly pictures = new Map<string, HTMLImageElement>();
-  /** The token's element in the cell, shown while covered; undefined until one is made. */
-  private token: ShownToken | undefined;
+  /** The token in the cell, shown while covered. */
+  private readonly token: CellToken;
   private shown: CellLook | undefined;
   /** The card whose picture failed to load. */
   private brokenCard: string | undefined;
-  /** The token whose picture failed to load during this cover. */
-  private brokenToken: TokenName | undefined;
 
   /** With `existing`, the cell takes those elements over, as they are, instead of making its own. */
   constructor(document: Document, index: number, existing?: ExistingCell) {
@@ -93,6 +77,9 @@ export class CellView {
       this.content.append(placeOf(this.picture));
     }
     this.element.dataset.cell = String(index);
+    this.token = new CellToken(document, this.content, () =>
+      this.shown?.token === undefined ? undefined : this.shown.tokenAngle,
+    );
     if (existing && parts) this.takeOver(parts.picture, parts.token, existing.tokenAngle);
   }
 
@@ -104,12 +91,11 @@ export class CellView {
     if (url !== null) this.pictures.set(url, picture);
     this.watchPicture(picture);
     const name = token && TOKEN_NAMES.find((t) => tokenPictureUrl(t) === token.getAttribute('src'));
-    if (token && name && !hasFailedToLoad(token)) {
-      this.token = this.watchToken({ token: name, element: token, angle, hasFailed: false });
-    } else if (token) placeOf(token).remove(); // The next cover makes one anew.
-    const isCovered = this.element.getAttribute('aria-pressed') === 'true' && this.token !== undefined;
+    if (token && name && !hasFailedToLoad(token)) this.token.adopt(name, token, angle);
+    else if (token) placeOf(token).remove(); // The next cover makes one anew.
+    const isCovered = this.element.getAttribute('aria-pressed') === 'true' && this.token.token !== undefined;
     this.showCovered(isCovered);
-    this.shown = { card, token: isCovered ? this.token?.token : undefined, tokenAngle: angle };
+    this.shown = { card, token: isCovered ? this.token.token : undefined, tokenAngle: angle };
     // Its error has passed already: the plain card takes its place now.
     if (hasFailedToLoad(picture)) this.onPictureError(picture);
   }
@@ -125,7 +111,7 @@ export class CellView {
     const wasCovered = was?.token !== undefined;
     if (was?.card !== look.card) this.showCard(look.card, isCovered);
     else if (wasCovered !== isCovered) this.showCovered(isCovered);
-    this.showToken(look.token, look.tokenAngle, wasCovered);
+    this.token.show(look.token, look.tokenAngle, wasCovered);
     this.shown = { ...look };
   }
 
@@ -225,78 +211,9 @@ export class CellView {
     this.element.setAttribute('aria-pressed', String(isCovered));
   }
 
-  /**
-   * Makes a token picture ahead, in place and hidden, for the next cover of this uncovered cell:
-   * creating a picture element with its address costs a tap far more than showing one.
-   */
+  /** Makes the token ahead, hidden in the cell, for the next cover of this uncovered cell. */
   prepareToken(token: TokenName): void {
     if (this.shown?.token !== undefined) return;
-    const current = this.token;
-    if (current?.token === token && !current.hasFailed) return;
-    this.putToken(this.tokenPicture(token), this.shown?.tokenAngle ?? 0);
-  }
-
-  private showToken(token: TokenName | undefined, angle: number, wasCovered: boolean): void {
-    const current = this.token;
-    if (token === undefined) {
-      if (!current) return;
-      if (current.hasFailed) {
-        // A disc, or a picture that failed unseen, is dropped: the next cover tries the picture again.
-        placeOf(current.element).remove();
-        this.token = undefined;
-      } else {
-        // Turned ahead, so the next cover shows it at once.
-        this.turnToken(current, angle);
-      }
-      this.brokenToken = undefined;
-      return;
-    }
-    const isNewCover = !wasCovered;
-    if (current?.token === token && !(current.hasFailed && isNewCover)) {
-      this.turnToken(current, angle);
-      return;
-    }
-    const next = token === this.brokenToken ? this.tokenDisc(token, angle) : this.tokenPicture(token);
-    this.putToken(next, angle);
-  }
-
-  /** Puts a token element in the cell at an angle, in place of the one it had. */
-  private putToken(next: ShownToken, angle: number): void {
-    this.turnToken(next, angle);
-    if (this.token) placeOf(this.token.element).replaceWith(placeOf(next.element));
-    else this.content.append(placeOf(next.element));
-    this.token = next;
-  }
-
-  private turnToken(token: ShownToken, angle: number): void {
-    if (token.angle === angle) return;
-    token.angle = angle;
-    token.element.style.transform = tokenTransform(angle);
-  }
-
-  private tokenPicture(token: TokenName): ShownToken {
-    const picture = createTokenPicture(this.document, tokenPictureUrl(token));
-    return this.watchToken({ token, element: picture, angle: undefined, hasFailed: false });
-  }
-
-  private watchToken(shown: ShownToken): ShownToken {
-    shown.element.addEventListener('error', () => {
-      shown.hasFailed = true;
-      // A hidden picture that fails waits for the next cover, which tries again.
-      if (this.token !== shown || this.shown?.token === undefined) return;
-      this.brokenToken = shown.token;
-      this.putToken(this.tokenDisc(shown.token, this.shown.tokenAngle), this.shown.tokenAngle);
-    });
-    return shown;
-  }
-
-  private tokenDisc(token: TokenName, angle: number): ShownToken {
-    const disc = this.document.createElement('span');
-    disc.className = styles.token;
-    disc.dataset.tokenFallback = token;
-    Object.assign(disc.style, TOKEN_DISC_STYLE);
-    disc.style.transform = tokenTransform(angle);
-    disc.style.backgroundColor = TOKEN_FALLBACK_COLORS[token];
-    return { token, element: disc, angle, hasFailed: true };
+    this.token.prepare(token, this.shown?.tokenAngle ?? 0);
   }
 }
