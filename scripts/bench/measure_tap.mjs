@@ -45,7 +45,26 @@ function installTapProbe() {
   }
 }
 
-async function tapSession(browser, url, taps, gapMs) {
+/**
+ * Each tap's touch → presented frame as the browser itself measured it, before Event Timing
+ * rounds it to 8 ms: the trace's EventTiming events carry the unrounded duration. A tap's figure
+ * is the longest of its pointerdown, pointerup and click, as for Event Timing.
+ */
+export function presentedFromTrace(traceText) {
+  const byInteraction = new Map();
+  for (const event of JSON.parse(traceText).traceEvents ?? []) {
+    if (event.name !== 'EventTiming' || event.ph !== 'b') continue;
+    const data = event.args?.data;
+    if (!data?.interactionId || !['pointerdown', 'pointerup', 'click'].includes(data.type)) continue;
+    byInteraction.set(
+      data.interactionId,
+      Math.max(byInteraction.get(data.interactionId) ?? 0, data.duration),
+    );
+  }
+  return [...byInteraction.values()];
+}
+
+async function tapSession(browser, url, taps, gapMs, { traced = false } = {}) {
   const { context, page } = await openPhonePage(browser, { figures: false });
   try {
     await loadBoard(page, url);
@@ -53,6 +72,8 @@ async function tapSession(browser, url, taps, gapMs) {
     await page.evaluate(installTapProbe);
     const centres = [];
     for (let k = 0; k < 16; k++) centres.push(await centreOf(page.locator(`[data-cell="${k}"]`)));
+    // Only the category of the EventTiming events: the least the trace can add to each tap.
+    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     for (let i = 0; i < taps; i++) {
       const { x, y } = centres[Math.floor(i / 2) % 16];
       const touchedAt = Date.now();
@@ -61,11 +82,12 @@ async function tapSession(browser, url, taps, gapMs) {
       await sleep(Math.max(0, gapMs - (Date.now() - touchedAt)));
     }
     await sleep(1000);
+    const presented = traced ? presentedFromTrace((await browser.stopTracing()).toString('utf8')) : [];
     const { events, inPage } = await page.evaluate(() => ({
       events: window.__bench.events,
       inPage: window.__bench.taps,
     }));
-    return { events, inPage };
+    return { events, inPage, presented };
   } finally {
     await context.close();
   }
@@ -102,19 +124,23 @@ function tapFigures(events, inPage) {
   };
 }
 
-/** The app's taps and the bare page's, in `rounds` alternating rounds, one touch every `gapMs`. */
+/**
+ * The app's taps and the bare page's, in `rounds` alternating rounds, one touch every `gapMs`.
+ * `traced` records each session in the browser's trace as well and adds the unrounded
+ * touch → presented frame (`presented`); the trace's own cost then lies in every figure of the run.
+ */
 export async function measureTap(
   browser,
-  { appUrl, bareUrl, taps, bareTaps, rounds = 4, gapMs = TAP_GAP_MS },
+  { appUrl, bareUrl, taps, bareTaps, rounds = 4, gapMs = TAP_GAP_MS, traced = false },
 ) {
-  const app = { events: [], inPage: [] };
-  const bare = { events: [], inPage: [] };
+  const app = { events: [], inPage: [], presented: [] };
+  const bare = { events: [], inPage: [], presented: [] };
   for (let round = 0; round < rounds; round++) {
     for (const [url, count, into] of [
       [appUrl, Math.ceil(taps / rounds), app],
       [bareUrl, Math.ceil(bareTaps / rounds), bare],
     ]) {
-      const session = await tapSession(browser, url, count, gapMs);
+      const session = await tapSession(browser, url, count, gapMs, { traced });
       // Interaction ids count per page: keep each session's apart.
       into.events.push(
         ...session.events.map((e) => ({
@@ -123,7 +149,12 @@ export async function measureTap(
         })),
       );
       into.inPage.push(...session.inPage);
+      into.presented.push(...session.presented);
     }
   }
-  return { app: tapFigures(app.events, app.inPage), bare: tapFigures(bare.events, bare.inPage) };
+  const figures = (side) => ({
+    ...tapFigures(side.events, side.inPage),
+    ...(traced && { presented: summary(side.presented) }),
+  });
+  return { app: figures(app), bare: figures(bare) };
 }

@@ -102,16 +102,31 @@ function tableRows(r) {
 
   const t = r.tap.app;
   const tb = r.tap.bare;
-  const presentedP95Ratio = ratio(t.eventTiming.p95Value, tb.eventTiming.p95Value);
+  // Event Timing rounds each duration to 8 ms, so its p95 is a whole number of such steps (16 or
+  // 24 ms here) and a ratio of two of them is 1.0× or 1.5×, nothing in between. The target is
+  // judged on the same durations unrounded, from a run of its own with the browser's trace on.
   add({
-    figure: 'Tap: touch → presented frame (Event Timing)',
+    figure: 'Tap: touch → presented frame (Event Timing, rounded to 8 ms)',
     app: [ms(t.eventTiming.median), ms(t.eventTiming.p95)],
     floor: [ms(tb.eventTiming.median), ms(tb.eventTiming.p95)],
-    ratio: `p95 ${times(presentedP95Ratio)}`,
+    ratio: `p95 ${times(ratio(t.eventTiming.p95Value, tb.eventTiming.p95Value))}`,
     runs: t.eventTiming.runs,
-    target: 'p95 ≤ 1.3×',
-    ok: presentedP95Ratio <= 1.3,
   });
+  if (r.tracedTap) {
+    const p = r.tracedTap.app.presented;
+    const pb = r.tracedTap.bare.presented;
+    const presentedP95Ratio = ratio(p.p95, pb.p95);
+    add({
+      figure:
+        "Tap: touch → presented frame, unrounded (the browser's trace of the same timing; a run of its own)",
+      app: both(p),
+      floor: both(pb),
+      ratio: `${times(ratio(p.median, pb.median))} (p95 ${times(presentedP95Ratio)})`,
+      runs: p.runs,
+      target: 'p95 ≤ 1.3×',
+      ok: presentedP95Ratio <= 1.3,
+    });
+  }
   add({
     figure: `Tap: taps with an Event Timing entry ≥ 16 ms (slowest ${ms(t.eventTiming.slowest)})`,
     app: [String(t.eventTiming.tapsWithEntry), ''],
@@ -353,6 +368,10 @@ async function main() {
         rounds: ROUNDS.tapRounds,
       };
       results.tap = await measureTap(browser, taps);
+      step(
+        `tap again, with the browser's trace on (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page)`,
+      );
+      results.tracedTap = await measureTap(browser, { ...taps, traced: true });
       step(
         `quick taps, ${QUICK_TAP_GAP_MS} ms apart (${ROUNDS.taps} on the app, ${ROUNDS.bareTaps} on the bare page)`,
       );
