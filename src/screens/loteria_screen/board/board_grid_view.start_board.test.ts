@@ -136,4 +136,21 @@ describe("the game's board over the start-up board", () => {
     expect(cellAt(6).textContent).toBe(`${boards[0][6]}${cardName(boards[0][6])}`);
     expect(cellAt(5).querySelector('img')).toBe(pictures[5]);
   });
+
+  it('drops a start-up token that had failed to load, and covering that card makes a new one', async () => {
+    const { cells } = startUpBoard(0, boards[0], { tapped: [4] });
+    const failed = cells[4].querySelector<HTMLImageElement>(TOKEN)!;
+    Object.defineProperties(failed, { complete: { value: true }, naturalWidth: { value: 0 } });
+    const kept = cells[8].querySelector(TOKEN);
+    const { cellAt } = await gameBoard();
+    expect(failed.isConnected).toBe(false);
+    expect(cellAt(8).querySelector(TOKEN)).toBe(kept);
+    // Uncovered and covered again: the cell shows a token picture of its own.
+    cellAt(4).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    cellAt(4).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    const token = cellAt(4).querySelector(TOKEN);
+    expect(token).not.toBeNull();
+    expect(token).not.toBe(failed);
+    expect(cellAt(4).getAttribute('aria-pressed')).toBe('true');
+  });
 });

@@ -1,7 +1,7 @@
-import type { TokenName } from '../../../game/tokens';
+import { TOKEN_NAMES, type TokenName } from '../../../game/tokens';
 import { tokenPictureUrl } from './asset_paths';
 import styles from './card_cell.module.css';
-import { createTokenPicture, tokenTransform } from './cell_elements';
+import { createTokenPicture, hasFailedToLoad, tokenTransform } from './cell_elements';
 import { placeOf } from './picture_sources';
 import { TOKEN_DISC_STYLE, TOKEN_FALLBACK_COLORS } from './token_picture';
 
@@ -40,9 +40,15 @@ export class CellToken {
     return this.shown?.token;
   }
 
-  /** Takes over a token picture already in the cell, turned to `angle`. */
-  adopt(token: TokenName, element: HTMLImageElement, angle: number): void {
-    this.shown = this.watch({ token, element, angle, hasFailed: false });
+  /**
+   * Takes over a token picture already in the cell, turned to `angle`. One that failed to load, or
+   * that shows no token of ours, leaves the cell instead: the next cover makes one anew.
+   */
+  adopt(element: HTMLImageElement, angle: number): void {
+    const token = TOKEN_NAMES.find((name) => tokenPictureUrl(name) === element.getAttribute('src'));
+    if (token && !hasFailedToLoad(element))
+      this.shown = this.watch({ token, element, angle, hasFailed: false });
+    else placeOf(element).remove();
   }
 
   /**

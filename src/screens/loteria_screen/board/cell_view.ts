@@ -1,6 +1,6 @@
 import { cardName } from '../../../game/card_names';
-import { TOKEN_NAMES, type TokenName } from '../../../game/tokens';
-import { cardPictureUrl, tokenPictureUrl } from './asset_paths';
+import type { TokenName } from '../../../game/tokens';
+import { cardPictureUrl } from './asset_paths';
 import {
   createCardPicture,
   createCellButton,
@@ -90,9 +90,7 @@ export class CellView {
     const url = picture.getAttribute('src');
     if (url !== null) this.pictures.set(url, picture);
     this.watchPicture(picture);
-    const name = token && TOKEN_NAMES.find((t) => tokenPictureUrl(t) === token.getAttribute('src'));
-    if (token && name && !hasFailedToLoad(token)) this.token.adopt(name, token, angle);
-    else if (token) placeOf(token).remove(); // The next cover makes one anew.
+    if (token) this.token.adopt(token, angle);
     const isCovered = this.element.getAttribute('aria-pressed') === 'true' && this.token.token !== undefined;
     this.showCovered(isCovered);
     this.shown = { card, token: isCovered ? this.token.token : undefined, tokenAngle: angle };
